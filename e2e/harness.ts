@@ -1,0 +1,141 @@
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test'
+import type { AddressInfo } from 'node:net'
+import type { Server } from 'node:http'
+import { createDevServer } from '../devserver/index.mjs'
+
+/** The address the app is built to call; each test worker answers it with a demo server of its own. */
+export const APP_SERVER = 'http://localhost:3100'
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: any
+  headers: Record<string, string>
+}
+
+export interface ScriptedReply {
+  status?: number
+  json?: unknown
+  body?: string
+  delay?: number
+  drop?: boolean
+  times?: number
+}
+
+export type Role = 'assistant' | 'manager' | 'franchisee'
+
+export const USER_AGENTS = {
+  android: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
+  iphone: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+} as const
+
+export class DemoServer {
+  constructor(readonly origin: string) {}
+
+  private async control(path: string, init?: RequestInit) {
+    const reply = await fetch(`${this.origin}/__control/${path}`, init)
+    return (await reply.json()) as { result?: any }
+  }
+
+  async reset() {
+    await this.control('reset', { method: 'POST' })
+  }
+
+  /** Requests the app sent, optionally of one method and path ("/assistant/login"). */
+  async requests(method?: string, path?: string): Promise<LoggedRequest[]> {
+    const query = new URLSearchParams()
+    if (method) query.set('method', method)
+    if (path) query.set('path', path)
+    return (await this.control(`requests?${query}`)).result as LoggedRequest[]
+  }
+
+  /** Makes the next replies of a path misbehave; replies are used in order, each once (or `times`). */
+  async script(path: string, replies: ScriptedReply | ScriptedReply[], method?: string) {
+    await this.control('script', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path, method, replies: Array.isArray(replies) ? replies : [replies] }),
+    })
+  }
+
+  async token(role: Role, id = 1): Promise<string> {
+    return (await this.control(`session?role=${role}&id=${id}`)).result.token
+  }
+}
+
+/** Sends the app's calls to the demo server to this worker's own server. */
+async function routeToServer(context: BrowserContext, origin: string) {
+  await context.route(`${APP_SERVER}/**`, async (route) => {
+    const url = route.request().url().replace(APP_SERVER, origin)
+    try {
+      const response = await route.fetch({ url, timeout: 0 })
+      await route.fulfill({ response })
+    } catch {
+      await route.abort('connectionreset').catch(() => {})
+    }
+  })
+}
+
+export interface SignedInState {
+  role: Role
+  id?: number
+  /** Extra storage entries, stored as the app stores them (JSON). */
+  storage?: Record<string, unknown>
+}
+
+type Fixtures = {
+  server: DemoServer
+  consoleErrors: string[]
+  signIn: (state: SignedInState) => Promise<void>
+}
+
+export const test = base.extend<Fixtures, { demo: { origin: string; close: () => Promise<void> } }>({
+  demo: [
+    async ({}, use) => {
+      const server: Server = createDevServer()
+      await new Promise<void>((resolve) => server.listen(0, resolve))
+      const { port } = server.address() as AddressInfo
+      await use({ origin: `http://localhost:${port}`, close: () => new Promise((r) => server.close(() => r())) })
+      server.closeAllConnections()
+      await new Promise((r) => server.close(() => r(undefined)))
+    },
+    { scope: 'worker' },
+  ],
+  server: async ({ demo, context }, use) => {
+    const server = new DemoServer(demo.origin)
+    await server.reset()
+    await routeToServer(context, demo.origin)
+    await use(server)
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`)
+    })
+    await use(errors)
+  },
+  signIn: async ({ page, server }, use) => {
+    await use(async ({ role, id = 1, storage = {} }) => {
+      const token = await server.token(role, id)
+      const entries: Record<string, unknown> = {
+        role,
+        token: { value: token, expiresAt: Date.now() + 7 * 86400000 },
+        ...storage,
+      }
+      await page.addInitScript((values) => {
+        if (sessionStorage.getItem('__seeded')) return
+        sessionStorage.setItem('__seeded', '1')
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
+      }, entries)
+    })
+  },
+})
+
+/** The text of the toast on screen. */
+export function toast(page: Page) {
+  return page.locator('ion-toast .toast-message').last()
+}
+
+export { expect }

@@ -1,0 +1,35 @@
+export const appConfig = {
+  appName: 'Pemba助教商家版',
+  windowTitle: 'Pemba迷你球房',
+  entryPage: 'pages/role-select/role-select',
+  backgroundColor: 'white',
+  animation: { open: 'slide-in-right', close: 'slide-out-right', duration: 300 },
+  scrollIndicator: 'none',
+  bounce: 'none',
+  navigationBar: {
+    backgroundColor: '#fff',
+    textStyle: '#333333',
+    title: 'Pemba迷你球房',
+    titleColor: '#333',
+    titleSize: '18px',
+    style: 'custom',
+  },
+  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  splashScreen: { waitForFirstRender: false, autoClose: true },
+  darkMode: false,
+} as const
+
+export const packageSettings = {
+  versionName: '1.0.1.8',
+  versionCode: 1018,
+  orientation: 'portrait',
+  statusBar: { immersed: true, style: 'dark', background: '#fff' },
+  backSwipe: true,
+  capabilities: {
+    maps: true,
+    location: true,
+    videoPlayer: '用于视频播放',
+    camera: true,
+    share: true,
+  },
+} as const

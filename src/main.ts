@@ -1,0 +1,35 @@
+import { createApp } from 'vue'
+import { IonicVue } from '@ionic/vue'
+import { createPinia } from 'pinia'
+import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
+
+import '@ionic/vue/css/core.css'
+import '@ionic/vue/css/normalize.css'
+import '@ionic/vue/css/structure.css'
+import '@ionic/vue/css/typography.css'
+import '@ionic/vue/css/padding.css'
+import '@ionic/vue/css/float-elements.css'
+import '@ionic/vue/css/text-alignment.css'
+import '@ionic/vue/css/text-transformation.css'
+import '@ionic/vue/css/flex-utils.css'
+import '@ionic/vue/css/display.css'
+import './theme/app.css'
+
+import App from './App.vue'
+import { createAppRouter } from './router'
+import { platformPlugin } from './plugins/platform'
+import { hideSplashScreen } from './platform'
+
+const app = createApp(App)
+app.use(platformPlugin)
+const pinia = createPinia()
+pinia.use(piniaPluginPersistedstate)
+app.use(pinia)
+app.use(IonicVue, { animated: true, swipeBackEnabled: true })
+const router = createAppRouter()
+app.use(router)
+
+router.isReady().then(() => {
+  app.mount('#app')
+  hideSplashScreen()
+})

@@ -1,0 +1,135 @@
+import { actionSheetController, alertController, loadingController, toastController } from '@ionic/vue'
+import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error'
+  /** Milliseconds; 1500 when not given. */
+  duration?: number
+  /** When true the screen takes no touches while the toast shows. */
+  mask?: boolean
+}
+
+let currentToast: HTMLIonToastElement | undefined
+let toastMask: HTMLElement | undefined
+
+function removeToastMask() {
+  toastMask?.remove()
+  toastMask = undefined
+}
+
+function addToastMask() {
+  removeToastMask()
+  toastMask = document.createElement('div')
+  toastMask.className = 'platform-toast-mask'
+  toastMask.style.cssText = 'position:fixed;inset:0;z-index:60000;background:transparent'
+  document.body.appendChild(toastMask)
+}
+
+/** One toast at a time: a new one replaces the one showing. */
+export async function showToast(options: ToastOptions): Promise<void> {
+  const previous = currentToast
+  currentToast = undefined
+  if (previous) void previous.dismiss()
+  removeToastMask()
+  const icon = options.icon === 'success' ? checkmarkCircleOutline : options.icon === 'error' ? closeCircleOutline : undefined
+  const toast = await toastController.create({
+    message: options.title,
+    icon,
+    duration: options.duration ?? 1500,
+    position: 'middle',
+    cssClass: ['platform-toast', options.icon && options.icon !== 'none' ? `platform-toast-${options.icon}` : 'platform-toast-plain'],
+  })
+  currentToast = toast
+  if (options.mask) addToastMask()
+  void toast.onDidDismiss().then(() => {
+    if (currentToast === toast) {
+      currentToast = undefined
+      removeToastMask()
+    }
+  })
+  await toast.present()
+}
+
+export async function hideToast(): Promise<void> {
+  const toast = currentToast
+  currentToast = undefined
+  removeToastMask()
+  await toast?.dismiss()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const buttons: { text: string; role: string; cssClass: string }[] = []
+  if (options.showCancel !== false) buttons.push({ text: options.cancelText ?? '取消', role: 'cancel', cssClass: 'platform-modal-cancel' })
+  buttons.push({ text: options.confirmText ?? '确定', role: 'confirm', cssClass: 'platform-modal-confirm' })
+  const alert = await alertController.create({
+    header: options.title,
+    message: options.content,
+    backdropDismiss: false,
+    cssClass: 'platform-modal',
+    buttons,
+  })
+  if (options.confirmColor) alert.style.setProperty('--platform-confirm-color', options.confirmColor)
+  await alert.present()
+  const { role } = await alert.onDidDismiss()
+  return { confirm: role === 'confirm', cancel: role !== 'confirm' }
+}
+
+let currentLoading: HTMLIonLoadingElement | undefined
+let loadingRequested = false
+
+export async function showLoading(options: { title?: string; mask?: boolean } = {}): Promise<void> {
+  loadingRequested = true
+  const previous = currentLoading
+  currentLoading = undefined
+  if (previous) void previous.dismiss()
+  const loading = await loadingController.create({
+    message: options.title,
+    spinner: 'crescent',
+    showBackdrop: false,
+    cssClass: options.mask ? 'platform-loading platform-loading-mask' : 'platform-loading platform-loading-pass',
+  })
+  // hideLoading may have been called while the element was being created.
+  if (!loadingRequested) return
+  currentLoading = loading
+  await loading.present()
+  if (!loadingRequested && currentLoading === loading) await hideLoading()
+}
+
+export async function hideLoading(): Promise<void> {
+  loadingRequested = false
+  const loading = currentLoading
+  currentLoading = undefined
+  await loading?.dismiss()
+}
+
+/** Resolves with the index of the chosen item, or -1 when the sheet is cancelled. */
+export async function showActionSheet(items: string[], options: { title?: string; cancelText?: string } = {}): Promise<number> {
+  const sheet = await actionSheetController.create({
+    header: options.title,
+    cssClass: 'platform-action-sheet',
+    buttons: [
+      ...items.map((text, index) => ({ text, data: index })),
+      { text: options.cancelText ?? '取消', role: 'cancel', data: -1 },
+    ],
+  })
+  await sheet.present()
+  const { data } = await sheet.onDidDismiss()
+  return typeof data === 'number' ? data : -1
+}
+
+export const ui = { showToast, hideToast, showModal, showLoading, hideLoading, showActionSheet }
