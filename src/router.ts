@@ -5,7 +5,7 @@ import { entryPath, routeTable, UPDATE_POPUP_PATH } from '@/config/routes'
 
 type Loader = () => Promise<Component>
 
-const pageFiles = import.meta.glob<Component>('./pages/**/*.vue', { import: 'default' })
+const pageFiles = import.meta.glob<Component>(['./pages/**/*.vue', '!./pages/**/tabbar/**', '!./pages/**/components/**'], { import: 'default' })
 
 function loaderFor(path: string): Loader {
   if (path === UPDATE_POPUP_PATH) return () => import('@/platform/updater/update-popup.vue').then((m) => m.default)

@@ -33,3 +33,6 @@ export const packageSettings = {
     share: true,
   },
 } as const
+
+/** The picture that every empty list shows above its short text. */
+export const emptyStateImage = '/static/common/empty.png'
