@@ -9,6 +9,7 @@ class NoopObserver {
   }
 }
 
+if (typeof window !== 'undefined') {
 vi.stubGlobal('IntersectionObserver', NoopObserver)
 vi.stubGlobal('ResizeObserver', NoopObserver)
 if (!window.matchMedia) {
@@ -22,4 +23,5 @@ if (!window.matchMedia) {
     removeEventListener() {},
     dispatchEvent: () => false,
   }))
+}
 }
