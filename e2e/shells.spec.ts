@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test'
+import { expect, test, type Role } from './harness'
+import { pullToRefresh } from './list-helpers'
+
+interface Shell {
+  role: Role
+  path: string
+  keys: string[]
+  labels: string[]
+  /** Tab queries that name no tab of this shell. */
+  unknown: string[]
+}
+
+const shells: Shell[] = [
+  {
+    role: 'assistant',
+    path: '/pages/assistant-role/index',
+    keys: ['city', 'store', 'orders', 'profile'],
+    labels: ['同城', '门店', '订单', '我的'],
+    unknown: ['home', ''],
+  },
+  {
+    role: 'manager',
+    path: '/pages/manager-role/index',
+    keys: ['home', 'orders', 'profile'],
+    labels: ['主页', '订单', '我的'],
+    unknown: ['recruit', 'city'],
+  },
+  {
+    role: 'franchisee',
+    path: '/pages/franchisee-role/index',
+    keys: ['home', 'orders', 'profile'],
+    labels: ['首页', '订单', '我的'],
+    unknown: ['recruit', 'ORDERS'],
+  },
+]
+
+const bar = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) [data-test="role-tabbar"]')
+const tabScreen = (page: Page, shell: Shell, key: string) => page.locator(`[data-test="tab-${shell.role}-${key}"]`)
+const barItem = (page: Page, key: string) => bar(page).locator(`[data-test="tab-item-${key}"]`)
+
+/** Marks the element that shows the tab now; an element created later does not carry the mark. */
+async function markTabScreen(page: Page, shell: Shell, key: string) {
+  await tabScreen(page, shell, key).evaluate((element) => ((element as HTMLElement & { seen?: boolean }).seen = true))
+}
+const isMarked = (page: Page, shell: Shell, key: string) =>
+  tabScreen(page, shell, key).evaluate((element) => (element as HTMLElement & { seen?: boolean }).seen === true)
+
+async function expectOnTab(page: Page, shell: Shell, key: string) {
+  await expect(tabScreen(page, shell, key)).toBeVisible()
+  for (const other of shell.keys.filter((k) => k !== key)) await expect(tabScreen(page, shell, other)).toHaveCount(0)
+  await expect(bar(page).locator('[aria-current="page"]')).toHaveText(shell.labels[shell.keys.indexOf(key)])
+}
+
+for (const shell of shells) {
+  test.describe(`the ${shell.role} shell`, () => {
+    test.beforeEach(async ({ signIn }) => {
+      await signIn({ role: shell.role })
+    })
+
+    test('opens on its first tab with the role’s own tab bar', async ({ page, consoleErrors }) => {
+      await page.goto(shell.path)
+      await expectOnTab(page, shell, shell.keys[0])
+      await expect(bar(page).locator('.role-tabbar__text')).toHaveText(shell.labels)
+      const box = (await bar(page).boundingBox())!
+      expect(box.y + box.height).toBe(page.viewportSize()!.height)
+      await page.waitForTimeout(500)
+      await page.screenshot({ path: `/tmp/shots/shell-${shell.role}.png` })
+      expect(consoleErrors).toEqual([])
+    })
+
+    test('switches tabs in place and sets a tab up afresh each time it is shown', async ({ page }) => {
+      const [first, second] = shell.keys
+      await page.goto(shell.path)
+      const url = page.url()
+      await markTabScreen(page, shell, first)
+      const firstScreen = await tabScreen(page, shell, first).elementHandle()
+
+      await barItem(page, first).click()
+      expect(await isMarked(page, shell, first)).toBe(true)
+
+      await barItem(page, second).click()
+      await expectOnTab(page, shell, second)
+      expect(await firstScreen!.evaluate((element) => element.isConnected)).toBe(false)
+
+      await barItem(page, first).click()
+      await expectOnTab(page, shell, first)
+      expect(await isMarked(page, shell, first)).toBe(false)
+      expect(page.url()).toBe(url)
+    })
+
+    test('opens the tab that the query names', async ({ page }) => {
+      await page.goto(`${shell.path}?tab=orders`)
+      await expectOnTab(page, shell, 'orders')
+      await barItem(page, 'profile').click()
+      await expectOnTab(page, shell, 'profile')
+    })
+
+    for (const unknown of shell.unknown) {
+      test(`opens the first tab for the query tab "${unknown}"`, async ({ page }) => {
+        await page.goto(`${shell.path}?tab=${unknown}`)
+        await expectOnTab(page, shell, shell.keys[0])
+      })
+    }
+
+    test('the profile tab’s customer-service button opens customer service over the shell, which stays as it was', async ({ page }) => {
+      await page.goto(`${shell.path}?tab=profile`)
+      await markTabScreen(page, shell, 'profile')
+      const button = page.locator('.ion-page:not(.ion-page-hidden) [data-test="customer-service"]')
+      const box = (await button.boundingBox())!
+      const barBox = (await bar(page).boundingBox())!
+      expect(box.y + box.height).toBeLessThanOrEqual(barBox.y)
+
+      await button.click()
+      await expect(page).toHaveURL(/\/pages\/customerService\/customerService$/)
+      await expect(page.locator('.ion-page:not(.ion-page-hidden)').last()).toBeVisible()
+
+      await page.goBack()
+      await expect(page).toHaveURL(new RegExp(`${shell.path}\\?tab=profile$`))
+      await expectOnTab(page, shell, 'profile')
+      expect(await isMarked(page, shell, 'profile')).toBe(true)
+    })
+  })
+}
+
+test('a pull on a tab starts its refresh', async ({ page, signIn }) => {
+  await signIn({ role: 'manager' })
+  await page.goto('/pages/manager-role/index')
+  await expect(bar(page)).toBeVisible()
+  await pullToRefresh(page)
+  await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-refresher')).toHaveClass(/refresher-(refreshing|completing)/)
+})
