@@ -37,7 +37,8 @@ export function debounce<A extends unknown[]>(
       return
     }
     latestArgs = args
-    if (trailing) timer = setTimeout(endWait, wait)
+    // Without trailing the wait still runs, so that the leading edge comes back once it ends.
+    if (trailing || leading) timer = setTimeout(endWait, wait)
   }) as Debounced<A>
 
   debounced.cancel = () => {

@@ -44,15 +44,16 @@ describe('debounce', () => {
     expect(action.mock.calls).toEqual([['a'], ['c'], ['d']])
   })
 
-  it('leading without trailing runs once, and again only after cancel', () => {
+  it('leading without trailing drops the calls of the wait and runs again once it has passed', () => {
     const action = vi.fn()
     const run = debounce(action, 1500, { leading: true, trailing: false })
     run(1)
+    vi.advanceTimersByTime(1000)
     run(2)
-    vi.advanceTimersByTime(5000)
+    vi.advanceTimersByTime(1499)
     run(3)
     expect(action.mock.calls).toEqual([[1]])
-    run.cancel()
+    vi.advanceTimersByTime(1500)
     run(4)
     expect(action.mock.calls).toEqual([[1], [4]])
   })
