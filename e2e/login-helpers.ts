@@ -57,3 +57,15 @@ export async function recordStorageWrites(page: Page) {
 }
 
 export const SIGN_IN_KEYS = ['store', 'approve', 'role', 'token', 'user']
+
+/** Seeds storage once, before the app's first script, as the app would have left it. */
+export async function seedStorage(page: Page, entries: Record<string, unknown>) {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
+  }, entries)
+}
+
+export const liveToken = (value: string) => ({ value, expiresAt: Date.now() + 86_400_000 })
+export const expiredToken = (value: string) => ({ value, expiresAt: Date.now() - 1000 })
