@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import type { Role } from './harness'
+import type { DemoServer, Role } from './harness'
 
 export const ROLE_SELECT = /\/pages\/role-select\/role-select$/
 
@@ -69,3 +69,13 @@ export async function seedStorage(page: Page, entries: Record<string, unknown>) 
 
 export const liveToken = (value: string) => ({ value, expiresAt: Date.now() + 86_400_000 })
 export const expiredToken = (value: string) => ({ value, expiresAt: Date.now() - 1000 })
+
+/** What the app asked of the server, leaving out the app-update check that runs at every start. */
+export async function apiRequests(server: DemoServer): Promise<string[]> {
+  return (await server.requests()).map((r) => `${r.method} ${r.path}`).filter((line) => line !== 'GET /app/version')
+}
+
+/** Stops the page's clock from running on its own, so that countdowns move only by `clock.runFor`. */
+export async function holdTime(page: Page) {
+  await page.clock.pauseAt(new Date(Date.now() + 1000))
+}

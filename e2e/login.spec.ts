@@ -1,9 +1,11 @@
 import { expect, test, toast, USER_AGENTS, type Role } from './harness'
 import {
   agreement,
+  apiRequests,
   codeButton,
   expiredToken,
   field,
+  holdTime,
   liveToken,
   openSignIn,
   recordStorageWrites,
@@ -73,7 +75,7 @@ test.describe('role choice', () => {
     await page.waitForTimeout(500)
     await page.screenshot({ path: `${SHOTS}/role-select.png` })
     expect(consoleErrors).toEqual([])
-    expect((await server.requests()).map((r) => r.path)).toEqual(['/app/version'])
+    expect(await apiRequests(server)).toEqual([])
   })
 
   for (const { role } of accounts) {
@@ -99,7 +101,7 @@ test.describe('role choice', () => {
       await page.goBack()
       await expect(page).toHaveURL(ROLE_SELECT)
       expect((await storedState(page)).role).toBe(role)
-      expect((await server.requests()).map((r) => r.path)).toEqual(['/app/version'])
+      expect(await apiRequests(server)).toEqual([])
     })
   }
 })
@@ -256,7 +258,7 @@ test.describe('start-up forwarding', () => {
     await page.locator('[data-test="role-franchisee"]').click()
     await expect(page).toHaveURL(/\/pages\/login\/login\?role=franchisee$/)
     await expect(field(page, 'sign-in-username')).toBeVisible()
-    expect((await server.requests()).map((r) => r.path)).toEqual(['/app/version'])
+    expect(await apiRequests(server)).toEqual([])
   })
 
   for (const { id, status, store } of [
@@ -336,7 +338,7 @@ test.describe('start-up forwarding', () => {
     await expect(page.getByRole('tab', { name: '登录' })).toBeVisible()
     await expect(agreement(page)).toBeVisible()
     await expect(page.locator('.login-field')).toHaveCount(0)
-    expect((await server.requests()).map((r) => r.path)).toEqual(['/app/version', '/app/version'])
+    expect(await apiRequests(server)).toEqual([])
   })
 })
 
@@ -344,6 +346,7 @@ test.describe('code buttons', () => {
   test('a code button checks the phone, counts down 60 s and comes back', async ({ page, server }) => {
     await page.clock.install()
     await openSignIn(page, 'assistant')
+    await holdTime(page)
     const button = codeButton(page, 'sign-in')
     await field(page, 'sign-in-phone').fill('12800000001')
     await button.click()
@@ -371,6 +374,7 @@ test.describe('code buttons', () => {
   test('the sign-in and registration code buttons count down independently', async ({ page, server }) => {
     await page.clock.install()
     await openSignIn(page, 'assistant')
+    await holdTime(page)
     await field(page, 'sign-in-phone').fill('13800000001')
     await codeButton(page, 'sign-in').click()
     await page.clock.runFor(20_000)
@@ -395,12 +399,15 @@ test.describe('code buttons', () => {
     await page.clock.install()
     await server.script('/assistant/sendCode', { json: { code: 500, message: '短信服务繁忙' } })
     await openSignIn(page, 'assistant')
+    await holdTime(page)
     await field(page, 'sign-in-phone').fill('13800000001')
     await codeButton(page, 'sign-in').click()
     await expect(toast(page)).toHaveText('短信服务繁忙')
     await expect(codeButton(page, 'sign-in')).toHaveText('60s后重试')
     await page.clock.runFor(60_000)
     await expect(codeButton(page, 'sign-in')).toHaveText('获取验证码')
+    // The client's failure toast holds a touch mask until its closing animation has run.
+    await page.clock.resume()
     await codeButton(page, 'sign-in').click()
     await expect(toast(page)).toHaveText('验证码已发送')
     expect(await server.requests('POST', '/assistant/sendCode')).toHaveLength(2)
