@@ -134,11 +134,16 @@ function expectedURL(app: string, isIOS: boolean) {
   }
 }
 
+const LABELS = ['百度地图', '高德地图', '腾讯地图']
+
 async function chooseMapApp(page: Page, label: string) {
   await card(page, FIRST).getByText('导航').click()
+  const column = page.locator('ion-picker-column')
+  await expect(column).toBeVisible()
   await page.locator('ion-picker-column-option', { hasText: label }).click()
-  await page.waitForTimeout(300)
+  await expect(column).toHaveJSProperty('value', LABELS.indexOf(label))
   await page.getByRole('button', { name: '确定' }).click()
+  await expect(column).toHaveCount(0)
 }
 
 const APPS = [
@@ -177,9 +182,8 @@ test('a map app that is not installed is reported, and the picker remembers the 
   await card(page, FIRST).getByText('导航').click()
   await expect(page.locator('ion-picker-column')).toHaveJSProperty('value', 0)
   await page.screenshot({ path: '/tmp/shots/store-card-picker.png' })
-  await page.locator('ion-picker-column-option', { hasText: '高德地图' }).click()
-  await page.waitForTimeout(300)
-  await page.getByRole('button', { name: '确定' }).click()
+  await page.getByRole('button', { name: '取消' }).click()
+  await chooseMapApp(page, '高德地图')
   await expect(toast(page)).toHaveText('未安装高德地图或打开失败')
   expect(await opened()).toEqual([])
 
