@@ -23,11 +23,13 @@ export async function recordDialler(page: Page) {
   await page.addInitScript(() => {
     const dialled: string[] = []
     ;(window as unknown as { __dialled: string[] }).__dialled = dialled
-    const click = HTMLAnchorElement.prototype.click
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) dialled.push(this.href.slice(4))
-      else click.call(this)
-    }
+    const open = window.open.bind(window)
+    window.open = ((url?: string | URL, ...rest: string[]) => {
+      const address = String(url ?? '')
+      if (!address.startsWith('tel:')) return open(url, ...rest)
+      dialled.push(decodeURIComponent(address.slice(4)))
+      return null
+    }) as typeof window.open
   })
 }
 

@@ -54,8 +54,10 @@ async function expectOnTab(page: Page, shell: Shell, key: string) {
 
 for (const shell of shells) {
   test.describe(`the ${shell.role} shell`, () => {
+    // The city tab asks for the position on start; grant it so that no notice stands in the way.
+    test.use({ permissions: ['geolocation'], geolocation: { latitude: 34.75, longitude: 113.77 } })
     test.beforeEach(async ({ signIn }) => {
-      await signIn({ role: shell.role })
+      await signIn({ role: shell.role, storage: { isLocating: true } })
     })
 
     test('opens on its first tab with the role’s own tab bar', async ({ page, consoleErrors }) => {

@@ -1,4 +1,4 @@
-/** What a page reaches through a template ref on `paged-list` (a generic component has no instance type). */
+/** What a page holds of its `paged-list` through a template ref (see the contract in paged-list.vue). */
 export interface PagedListHandle<T = unknown> {
   reload(): void
   complete(rows?: T[]): void

@@ -1,11 +1,16 @@
 import { Capacitor } from '@capacitor/core'
 import { AppLauncher } from '@capacitor/app-launcher'
 
+// iOS asks by URL, so a bare scheme name ("baidumap") becomes "baidumap://".
+function nativeQuery(id: string): string {
+  return Capacitor.getPlatform() === 'ios' && !id.includes(':') ? `${id}://` : id
+}
+
 /** Whether an app answers the given URL scheme (iOS) or package name (Android). */
 export async function canOpenApp(id: string): Promise<boolean> {
   if (!Capacitor.isNativePlatform()) return webInstalledApps.has(id)
   try {
-    return (await AppLauncher.canOpenUrl({ url: id })).value
+    return (await AppLauncher.canOpenUrl({ url: nativeQuery(id) })).value
   } catch {
     return false
   }

@@ -1,21 +1,45 @@
 import { Capacitor } from '@capacitor/core'
 import { AppLauncher } from '@capacitor/app-launcher'
+import { openExternal } from './launcher'
 
-/** Hands the number to the phone's dialler; resolves when the attempt has ended (true: it started). */
-export async function makePhoneCall(number: string): Promise<boolean> {
-  const url = `tel:${number}`
-  if (Capacitor.isNativePlatform()) {
-    try {
-      return (await AppLauncher.openUrl({ url })).completed
-    } catch {
-      return false
+// A tel: address hands the number to the dialler, which takes the screen; the browser never
+// says when it is done, so the attempt counts as ended when the page shows again or soon after.
+const BROWSER_CALL_SETTLE_MS = 1500
+
+function pageShowsAgain(timeoutMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer)
+      document.removeEventListener('visibilitychange', onChange)
+      resolve()
     }
+    const onChange = () => {
+      if (document.visibilityState === 'visible') done()
+    }
+    const timer = setTimeout(done, timeoutMs)
+    document.addEventListener('visibilitychange', onChange)
+  })
+}
+
+/** Hands the number to the phone's dialler; resolves when the attempt ends, rejects with `{errMsg}` when it fails. */
+export async function makePhoneCall(phoneNumber: string): Promise<void> {
+  const url = `tel:${encodeURIComponent(phoneNumber)}`
+  if (Capacitor.isNativePlatform()) {
+    let completed = false
+    try {
+      completed = (await AppLauncher.openUrl({ url })).completed
+    } catch {
+      completed = false
+    }
+    if (!completed) throw { errMsg: 'makePhoneCall:fail' }
+    return
   }
-  // A browser hands tel: links to whatever dialler the system has.
-  const link = document.createElement('a')
-  link.href = url
-  link.click()
-  return true
+  try {
+    openExternal(url)
+  } catch {
+    throw { errMsg: 'makePhoneCall:fail' }
+  }
+  await pageShowsAgain(BROWSER_CALL_SETTLE_MS)
 }
 
 export const phone = { call: makePhoneCall }
