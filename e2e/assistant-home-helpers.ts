@@ -36,10 +36,7 @@ export async function pullDown(page: Page) {
   })
 }
 
-/** Scrolls the visible list to its end so that it asks for the next page. */
-export async function scrollToEnd(page: Page) {
-  await page.locator('ion-content').last().evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0))
-}
+export { scrollToEnd } from './list-helpers'
 
 /** The position the app stores for DEVICE_POSITION: converted to GCJ-02, as texts. */
 export function storedPosition(position = DEVICE_POSITION) {

@@ -133,6 +133,11 @@ export const test = base.extend<Fixtures, { demo: { origin: string; close: () =>
   },
 })
 
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last()
+}
+
 /** The text of the toast on screen. */
 export function toast(page: Page) {
   return page.locator('ion-toast .toast-message').last()

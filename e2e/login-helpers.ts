@@ -4,9 +4,7 @@ import type { DemoServer, Role } from './harness'
 export const ROLE_SELECT = /\/pages\/role-select\/role-select$/
 
 /** The page on top of the stack (Ionic keeps the pages below in the DOM, hidden). */
-export function topPage(page: Page): Locator {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last()
-}
+export { topPage } from './harness'
 
 export function field(page: Page, name: string): Locator {
   return page.locator(`[data-test="${name}"] input`)

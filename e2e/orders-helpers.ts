@@ -41,4 +41,4 @@ export const stored = (page: Page, key: string) => page.evaluate((k) => localSto
 export const cardOf = (page: Page, orderNo: string) => page.locator('[data-test="order-card"]', { hasText: orderNo })
 
 /** The page on top of the stack (the pages below stay in the document, hidden). */
-export const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last()
+export { topPage } from './harness'
