@@ -22,6 +22,7 @@ for (const { role, calendar, records, filtersCalendar } of ROLES) {
     test.beforeEach(async ({ signIn }, testInfo) => {
       const storage: Record<string, unknown> = testInfo.title.startsWith('without a store') ? {} : { store: STORE }
       if (testInfo.title.startsWith('a stored store record')) storage.store = { id: 1, name: '对象形式' }
+      if (testInfo.title.startsWith('an unreadable store')) storage.store = '{"id": 1,'
       await signIn({ role, id: 1, storage })
     })
 
@@ -114,6 +115,32 @@ for (const { role, calendar, records, filtersCalendar } of ROLES) {
       await page.goto(pageOf(role))
       await expect(rows(page).first()).toBeVisible()
       expect(await sent(server, 'POST', records)).toEqual([{ store_id: 1, date: today() }])
+    })
+
+    test('an unreadable store is logged at loading and again before each request; nothing is sent', async ({ page, server }) => {
+      const logged: string[] = []
+      page.on('console', (message) => logged.push(message.text()))
+      await page.goto(pageOf(role))
+      await expect(toast(page)).toHaveText('未获取到门店信息')
+      await expect(page.getByText('空空如也~')).toBeVisible()
+      expect(logged.filter((line) => line.startsWith('Failed to load store data:'))).toHaveLength(1)
+      expect(logged.filter((line) => line.startsWith('Failed to parse store data:'))).toHaveLength(2)
+      expect(await server.requests('POST', records)).toEqual([])
+    })
+
+    test('a slow reply for an earlier day does not replace the clock-ins of the day picked after it', async ({ page, server }) => {
+      await page.goto(pageOf(role))
+      await expect(rows(page).first()).toBeVisible()
+      await page.locator('[data-test=calendar-prev]').click()
+      const [first, second] = workDays(0).filter((d) => d.date < today().slice(0, 8)).map((d) => d.date)
+      const stale = { id: 9999, checkined_at: `${first} 09:00:00`, type: 'up', type_text: '上班', assistant_account_name: '过时的回复' }
+      await server.script(records, { delay: 1500, json: { code: 200, result: [stale] } })
+      await day(page, first).click()
+      await day(page, second).click()
+      await expect(rows(page).first()).toContainText(second)
+      await page.waitForTimeout(2000)
+      await expect(page.getByText('过时的回复')).toHaveCount(0)
+      await expect(rows(page).first()).toContainText(second)
     })
 
     test('a failed record request empties the list with its toast; the marks still load', async ({ page, server }) => {
