@@ -19,6 +19,7 @@ import App from './App.vue'
 import { createAppRouter } from './router'
 import { platformPlugin } from './plugins/platform'
 import { hideSplashScreen } from './platform'
+import Calendar from './components/calendar.vue'
 
 const app = createApp(App)
 app.use(platformPlugin)
@@ -28,8 +29,15 @@ app.use(pinia)
 app.use(IonicVue, { animated: true, swipeBackEnabled: true })
 const router = createAppRouter()
 app.use(router)
+app.component('Calendar', Calendar)
 
 router.isReady().then(() => {
   app.mount('#app')
   hideSplashScreen()
 })
+
+declare module 'vue' {
+  interface GlobalComponents {
+    Calendar: typeof Calendar
+  }
+}

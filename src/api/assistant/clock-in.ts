@@ -1,0 +1,26 @@
+import { requestAssistantApi } from '@/api/request'
+import type { PagedResult } from '@/api/types'
+import type { CalendarMark } from '@/utils/calendar'
+
+/** One clock-in; the store roles' records also name the assistant. */
+export interface ClockRecord {
+  id: number
+  checkined_at?: string
+  /** "up" / "down" (teal tag), "rest-up" / "rest-down" (orange tag). */
+  type?: string
+  type_text?: string
+  assistant_account_name?: string
+  assistant_account_avatar?: string
+}
+
+export interface AttendanceQuery {
+  page: number
+  pageSize: number
+  date: string
+}
+
+export const getAttendanceCalendarApi = (date: string) =>
+  requestAssistantApi<CalendarMark[]>({ url: '/attendance/calendar', method: 'GET', data: { date } })
+
+export const getAttendanceApi = (params: AttendanceQuery) =>
+  requestAssistantApi<PagedResult<ClockRecord>>({ url: '/attendance', method: 'GET', data: params })
