@@ -66,3 +66,9 @@ export function walletRecordState(record: { order_type?: unknown; extra?: { cred
   if (!text) return null
   return { text, look: text === '已到账' ? 'success' : 'warning' }
 }
+
+/** The rows of a records reply: `result.data`, or `result` itself when it is the list. */
+export function walletRecordRows<T>(result: unknown): T[] {
+  const rows = typeof result === 'object' && result !== null && !Array.isArray(result) ? (result as { data?: unknown }).data : result
+  return Array.isArray(rows) ? (rows as T[]) : []
+}

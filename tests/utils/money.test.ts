@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { figureText, isBankCardBound, moneyText, signedMoneyText, walletRecordState, withdrawalProblem } from '@/utils/money'
+import { figureText, isBankCardBound, moneyText, signedMoneyText, walletRecordRows, walletRecordState, withdrawalProblem } from '@/utils/money'
 
 describe('moneyText', () => {
   it.each([
@@ -91,5 +91,16 @@ describe('walletRecordState', () => {
 
   it('counts a record without extra as not credited', () => {
     expect(walletRecordState({ order_type: 4 })).toEqual({ text: '未到账', look: 'warning' })
+  })
+})
+
+describe('walletRecordRows', () => {
+  it.each([
+    { name: 'rows inside data', result: { data: [{ id: 1 }], total: 1 }, rows: [{ id: 1 }] },
+    { name: 'the list itself', result: [{ id: 2 }], rows: [{ id: 2 }] },
+    { name: 'data that is no list', result: { data: 'x' }, rows: [] },
+    { name: 'no result', result: null, rows: [] },
+  ])('$name', ({ result, rows }) => {
+    expect(walletRecordRows(result)).toEqual(rows)
   })
 })
