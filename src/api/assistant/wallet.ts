@@ -1,0 +1,61 @@
+import { requestAssistantApi } from '../request'
+
+type Money = number | string
+
+export interface WalletBalance {
+  balance?: Money
+  all?: Money
+  freeze?: Money
+  withdraw?: Money
+}
+
+export interface WalletInfo {
+  wallet?: WalletBalance | null
+  bankcard_num?: unknown
+}
+
+export interface WalletRecord {
+  id: number | string
+  order_type?: number | string
+  order_type_text?: string
+  extra?: { credited?: unknown } | null
+  created_at?: string
+  /** The number 1 is money in; anything else money out. */
+  change_type?: unknown
+  change_amount?: Money
+}
+
+export interface WalletRecordQuery {
+  /** 1 income, 2 expense. */
+  type: 1 | 2
+  page: number
+  pageSize: number
+}
+
+export interface BankOption {
+  id: number
+  name: string
+  code?: string
+}
+
+export interface BankCard {
+  name?: string
+  card_no?: string
+}
+
+export interface BankBindRequest {
+  bank_id: string
+  account_name: string
+  id_card_no: string
+  card_no: string
+  phone: string
+  code: string
+}
+
+export const getAssistantWalletInfoApi = () => requestAssistantApi<WalletInfo>({ url: '/wallet/info', method: 'GET' })
+export const getWalletRecord = (query: WalletRecordQuery) =>
+  requestAssistantApi<{ data?: WalletRecord[] } | WalletRecord[]>({ url: '/wallet/record', method: 'GET', data: query })
+export const submitWithdraw = (data: { money: number }) => requestAssistantApi({ url: '/wallet/withdraw', method: 'POST', data })
+export const loadBankList = () => requestAssistantApi<BankOption[]>({ url: '/bank/option', method: 'GET' })
+export const bindBankCardApi = (data: BankBindRequest) => requestAssistantApi({ url: '/bankcard/bind', method: 'POST', data })
+export const getBankCardApi = () => requestAssistantApi<BankCard>({ url: '/bankcard', method: 'GET' })

@@ -1,0 +1,74 @@
+import Big from 'big.js'
+
+/** An amount as the app reads it: a number, a numeric text, '' as 0; anything else is NaN. */
+export function amountOf(value: unknown): number {
+  if (value === null || value === undefined) return Number.NaN
+  if (typeof value === 'number') return value
+  if (typeof value === 'string') return Number(value)
+  return Number.NaN
+}
+
+/**
+ * An amount written with two decimals, halves rounded up exactly ("1.01" for 1.005); a value that
+ * reads as no number is "NaN", the way a typed amount field shows it.
+ */
+export function moneyText(value: unknown): string {
+  const amount = amountOf(value)
+  if (!Number.isFinite(amount)) return 'NaN'
+  return new Big(amount).toFixed(2, Big.roundHalfUp)
+}
+
+/** A wallet figure: absent figures show as 0.00 rather than "NaN". */
+export function figureText(value: unknown): string {
+  return value === null || value === undefined ? '0.00' : moneyText(value)
+}
+
+/** The amount of a wallet record with its sign: "+" only for the number 1 (money in). */
+export function signedMoneyText(changeType: unknown, amount: unknown): string {
+  return `${changeType === 1 ? '+' : '-'}${moneyText(amount)}`
+}
+
+/**
+ * What is wrong with a withdrawal amount, in the order the user is told, or '' when it may be
+ * sent. `ceiling` is the withdrawable amount; without it the server alone judges the ceiling.
+ */
+export function withdrawalProblem(typed: unknown, ceiling?: unknown): string {
+  const amount = amountOf(typed)
+  if (!amount || Number.isNaN(amount)) return '请输入提现金额'
+  if (ceiling !== undefined && amount > amountOf(ceiling)) return '提现金额不能大于可提现金额'
+  if (amount < 0) return '提现金额必须大于0'
+  return ''
+}
+
+export interface WalletRecordState {
+  text: string
+  look: 'success' | 'warning'
+}
+
+/** Whether `bankcard_num` of the wallet reply marks a bound card. */
+export function isBankCardBound(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== 0 && value !== false && value !== ''
+}
+
+/** A withdrawal's states by `credited`. */
+const TRANSFER_STATES = ['未到账', '已到账', '已驳回', '打款失败']
+const isSet = (credited: unknown) => credited === true || (typeof credited === 'number' && credited !== 0)
+const sameNumber = (value: unknown, wanted: number) => value !== null && value !== '' && typeof value !== 'boolean' && Number(value) === wanted
+
+/** The state badge of an income or expense record, or null when it has none. */
+export function walletRecordState(record: { order_type?: unknown; extra?: { credited?: unknown } | null }): WalletRecordState | null {
+  const credited = record.extra?.credited
+  const type = record.order_type
+  let text = ''
+  if (sameNumber(type, 4) || sameNumber(type, 6)) text = isSet(credited) ? '已到账' : '未到账'
+  else if (sameNumber(type, 5)) text = TRANSFER_STATES.find((_, index) => sameNumber(credited, index)) ?? ''
+  else if (sameNumber(type, 7)) text = '已退回'
+  if (!text) return null
+  return { text, look: text === '已到账' ? 'success' : 'warning' }
+}
+
+/** The rows of a records reply: `result.data`, or `result` itself when it is the list. */
+export function walletRecordRows<T>(result: unknown): T[] {
+  const rows = typeof result === 'object' && result !== null && !Array.isArray(result) ? (result as { data?: unknown }).data : result
+  return Array.isArray(rows) ? (rows as T[]) : []
+}
