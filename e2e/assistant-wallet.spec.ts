@@ -89,13 +89,13 @@ test.describe('wallet page', () => {
     await page.goto(WALLET)
     await expect(records(page)).toHaveCount(10)
     const calendar = page.locator('[data-test=wallet-calendar]')
-    // The page uses the app-wide `Calendar`; until it is registered the tag stays an unknown element.
-    test.skip((await calendar.locator('calendar').count()) > 0, 'the month calendar is not registered in this build')
     const now = new Date()
     await expect(calendar.getByText(`${now.getFullYear()}年${now.getMonth() + 1}月`)).toBeVisible()
     const before = await apiCalls(server)
     await calendar.getByText('3', { exact: true }).filter({ visible: true }).first().click()
-    await calendar.getByText('6', { exact: true }).filter({ visible: true }).first().click()
+    await calendar.getByText('5', { exact: true }).filter({ visible: true }).first().click()
+    // Only marked days can be chosen; the 6th carries no mark.
+    await expect(calendar.getByRole('button', { name: '6', exact: true })).toBeDisabled()
     await expect(records(page)).toHaveCount(10)
     expect(await apiCalls(server)).toEqual(before)
   })
