@@ -6,7 +6,10 @@ import { fail, isPhone, ok, signedIn } from './shared.mjs'
 const PUBLIC_URL = process.env.DEVSERVER_PUBLIC_URL ?? `http://localhost:${process.env.DEVSERVER_PORT ?? 3100}`
 const photo = (index) => `${PUBLIC_URL}/files/avatar/${index % 6}.svg`
 
-const NICKNAMES = ['小雨', '阿琳', '思思', '糖糖', '小鹿', '晓晓', '可可', '佳佳', '安安', '婷婷', '朵朵', '乐乐', '甜甜', '欣欣']
+const NICKNAMES = [
+  '小雨', '阿琳', '思思', '糖糖', '小鹿', '晓晓', '可可', '佳佳', '安安', '婷婷', '朵朵', '乐乐', '甜甜', '欣欣',
+  '梦瑶', '诗涵', '雨桐', '子萱', '若溪', '语嫣', '欣怡', '静怡', '嘉怡', '梓涵', '一诺', '沐晴', '星辰', '晨曦',
+]
 const CITIES = [
   { id: 410100, region_name: '郑州市' },
   { id: 410300, region_name: '洛阳市' },
@@ -17,7 +20,7 @@ export function seed(db) {
   // 25 candidates not yet contacted (three pages of 10) and 3 already contacted.
   db.assistantLib = Array.from({ length: 28 }, (_, i) => ({
     id: 501 + i,
-    nickname: `${NICKNAMES[i % NICKNAMES.length]}${i >= NICKNAMES.length ? i - NICKNAMES.length + 2 : ''}`,
+    nickname: NICKNAMES[i],
     age: 19 + (i % 8),
     mobile: `1370010${String(1000 + i).slice(1)}`,
     image: i % 5 === 4 ? [] : [photo(i), photo(i + 1)],
