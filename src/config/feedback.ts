@@ -5,6 +5,8 @@ export const FEEDBACK_TYPES = [
   { type: 2, text: '其他问题', badge: '/static/images/mine/14.png' },
 ] as const
 
+export const feedbackTypeOf = (type: number) => FEEDBACK_TYPES.find((t) => t.type === type)
+
 export interface FeedbackItem {
   id: number
   type: number

@@ -1,0 +1,20 @@
+import { modalController } from '@ionic/vue'
+import PreviewViewer from './preview-viewer.vue'
+
+const isPicture = (url: unknown): url is string => typeof url === 'string' && url !== ''
+
+/**
+ * Shows the pictures full screen, starting at `urls[start]`; swipe to move between them, tap to
+ * close. Empty addresses are left out.
+ */
+export async function previewImages(urls: string[], start = 0): Promise<void> {
+  const pictures = urls.filter(isPicture)
+  if (pictures.length === 0) return
+  const before = urls.slice(0, Math.max(0, Math.trunc(start) || 0)).filter(isPicture).length
+  const modal = await modalController.create({
+    component: PreviewViewer,
+    componentProps: { urls: pictures, start: Math.min(before, pictures.length - 1) },
+    cssClass: 'platform-preview',
+  })
+  await modal.present()
+}
