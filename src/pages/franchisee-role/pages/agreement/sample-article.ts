@@ -43,7 +43,10 @@ const PHOTOS = [
 
 const SECTIONS = ['一、城市里的小球房', '二、助教：一份新的职业', '三、加盟商的账本']
 
-const paragraph = (i: number) => `<p style="text-indent:2em;margin:0 0 12px">${SENTENCES[i % SENTENCES.length]}${SENTENCES[(i * 7 + 3) % SENTENCES.length]}</p>`
+function paragraph(i: number) {
+  const extra = i % 2 ? SENTENCES[(i * 11 + 5) % SENTENCES.length] : ''
+  return `<p style="text-indent:2em;margin:0 0 12px">${SENTENCES[i % SENTENCES.length]}${SENTENCES[(i * 7 + 3) % SENTENCES.length]}${extra}</p>`
+}
 
 function photo(index: number) {
   const { src, caption } = PHOTOS[index]
