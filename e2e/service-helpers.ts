@@ -1,6 +1,5 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import type { DemoServer } from './harness'
 
 export const AGREEMENT = '/pages/agreement/agreement'
 export const MANAGER_AGREEMENT = '/pages/manager-role/pages/agreement/agreement'
@@ -15,14 +14,11 @@ export async function serviceShot(page: Page, name: string) {
   await page.screenshot({ path: `/tmp/shots/service/${name}.png` })
 }
 
-/** What the app asked of the server, as "METHOD /path", leaving out the update check of every start. */
-export async function askedPaths(server: DemoServer): Promise<string[]> {
-  return (await server.requests()).map((r) => `${r.method} ${r.path}`).filter((line) => line !== 'GET /app/version')
-}
-
 /** Lines the app wrote to the console log. */
 export function consoleLines(page: Page): string[] {
   const lines: string[] = []
   page.on('console', (message) => lines.push(message.text()))
   return lines
 }
+
+export { apiRequests as askedPaths } from './login-helpers'
