@@ -204,7 +204,7 @@ test.describe('franchisee agreement page', () => {
     })
   }
 
-  test('cancellation: the bar shows and confirming changes nothing', async ({ page, server, signIn }) => {
+  test('cancellation: the bar shows and confirming changes nothing', async ({ page, server, signIn, consoleErrors }) => {
     const lines = consoleLines(page)
     await signIn({ role: 'franchisee' })
     await page.goto(FRANCHISEE_AGREEMENT + '?mode=cancellation')
@@ -219,5 +219,7 @@ test.describe('franchisee agreement page', () => {
     await expect(page).toHaveURL(/mode=cancellation$/)
     expect((await storedState(page)).role).toBe('franchisee')
     expect(await askedPaths(server)).toEqual([])
+    await expect(content(page).locator('img[src^="/static/images/news/"]')).toHaveCount(5)
+    expect(consoleErrors).toEqual([])
   })
 })

@@ -1,4 +1,5 @@
-// The fixed sample text of the franchisee's agreement page: a news article about the stores.
+// The fixed sample text of the franchisee's agreement page: a news article about the stores. Its
+// photographs ship with the app, so that the page shows whole and quiet without a network.
 const SENTENCES = [
   '傍晚六点，郑东新区的写字楼陆续亮起灯，楼下的Pemba迷你球房也迎来了一天里最热闹的时段。',
   '和传统的大型台球厅不同，这里只有六张球台，每张球台都在一个独立的小包间里，隔音、安静，灯光柔和。',
@@ -34,11 +35,11 @@ const SENTENCES = [
 ]
 
 const PHOTOS = [
-  { src: 'https://images.pemba-news.example.com/2026/03/store-hall.jpg', caption: '郑东新区的一家Pemba迷你球房，每张球台都在独立的包间里。' },
-  { src: 'https://images.pemba-news.example.com/2026/03/assistant-lesson.jpg', caption: '助教正在为第一次来店的客人讲解握杆的要领。' },
-  { src: 'https://images.pemba-news.example.com/2026/03/order-screen.jpg', caption: '店长在手机上查看当天的订单与助教排行。' },
-  { src: 'https://images.pemba-news.example.com/2026/03/training.jpg', caption: '二七区门店的新助教培训。' },
-  { src: 'https://images.pemba-news.example.com/2026/03/night.jpg', caption: '' },
+  { src: '/static/images/news/store-hall.png', caption: '郑东新区的一家Pemba迷你球房，每张球台都在独立的包间里。' },
+  { src: '/static/images/news/assistant-lesson.png', caption: '助教正在为第一次来店的客人讲解握杆的要领。' },
+  { src: '/static/images/news/order-screen.png', caption: '店长在手机上查看当天的订单与助教排行。' },
+  { src: '/static/images/news/training.png', caption: '二七区门店的新助教培训。' },
+  { src: '/static/images/news/night.png', caption: '' },
 ]
 
 const SECTIONS = ['一、城市里的小球房', '二、助教：一份新的职业', '三、加盟商的账本']
