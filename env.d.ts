@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_JS_SECURITY_CODE: string
   readonly VITE_WECHAT_APPID: string
   readonly VITE_MAP_TILE_URL: string
+  readonly VITE_CHAT_URL: string
 }
 
 interface ImportMeta {

@@ -45,8 +45,7 @@ function registerStoreRoleArea(core, role, base) {
     ok({ name: account.name, avatar: account.avatar, im: account.im, wallet: account.wallet }),
   ))
 
-  const configPath = role === 'manager' ? '/manager_get_config' : '/store_get_config'
-  r('ANY', configPath, ({ body, query, db }) => {
+  r('ANY', '/store_get_config', ({ body, query, db }) => {
     const key = body?.keys ?? query.keys
     const value = db().config[key]
     return value === undefined ? fail('配置不存在') : ok({ value })

@@ -39,3 +39,5 @@ export const uploadURL = `${assistantApiSettings.baseURL}/upload`
 export const probeURL: string = env.VITE_PROBE_URL ?? ''
 export const updateURL: string = env.VITE_UPDATE_URL ?? ''
 export const mapTileURL: string = env.VITE_MAP_TILE_URL ?? ''
+/** The customer-service chat stand-in's address; empty keeps the conversation in memory. */
+export const chatURL: string = env.VITE_CHAT_URL ?? ''

@@ -1,0 +1,7 @@
+export { chatClient, conversationTarget, createChatClient, CHAT_NOTICE_KEYS, CUSTOMER_SERVICE_ACCOUNT } from './kit'
+export type { ChatClient, ChatLoginOptions, ChatPhase, ChatState, Conversation, SendTextOptions } from './kit'
+export { CHAT_DEFAULT_AVATAR, visibleButtons } from './toolbar'
+export type { ChatPreset, ToolbarButton } from './toolbar'
+export { memoryTransport, remoteTransport } from './transport'
+export type { ChatMessage, ChatTransport, ConversationType } from './transport'
+export { default as ChatScreen } from './chat-screen.vue'
