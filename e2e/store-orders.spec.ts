@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { expect, test, toast } from './harness'
 import { pullDown } from './assistant-home-helpers'
 import { scrollToEnd } from './list-helpers'
@@ -6,6 +7,16 @@ import { GOODS_VIEW, goodsCard, ORDER_VIEW, ORDERS_TAB, orderCard, settle, shot,
 
 const listBodies = async (server: { requests: (m: string, p: string) => Promise<{ body: any }[]> }, path: string) =>
   (await server.requests('POST', path)).map((r) => r.body)
+
+/** The newer query's outside orders show; the slow reply, once in, leaves no row and no loading behind. */
+async function expectNewerRowsOnly(page: Page, staleReply: Promise<unknown>) {
+  await expect(orderCard(page, 'PS202603061201')).toBeVisible()
+  await staleReply
+  await settle(page)
+  await expect(orderCard(page, 'PS-STALE')).toHaveCount(0)
+  await expect(orderCard(page, 'PS202603061201')).toBeVisible()
+  await expect(page.locator('ion-loading')).toHaveCount(0)
+}
 
 test('the manager sees the ongoing in-store orders of the stored store', async ({ page, server, signIn, consoleErrors }) => {
   await signIn(storeStaff('manager'))
@@ -158,12 +169,7 @@ test('a slow reply that comes after a newer query is dropped', async ({ page, se
   await expect.poll(async () => (await server.requests('POST', '/manager/app/order/list')).length).toBe(1)
   // The loading mask keeps fingers off the tabs, so the newer query is started by a tap event.
   await page.getByRole('button', { name: '其他订单' }).dispatchEvent('click')
-  await expect(orderCard(page, 'PS202603061201')).toBeVisible()
-  await staleReply
-  await settle(page)
-  await expect(orderCard(page, 'PS-STALE')).toHaveCount(0)
-  await expect(orderCard(page, 'PS202603061201')).toBeVisible()
-  await expect(page.locator('ion-loading')).toHaveCount(0)
+  await expectNewerRowsOnly(page, staleReply)
   expect((await listBodies(server, '/manager/app/order/list')).map((b) => b.order_method)).toEqual([1, 2])
 })
 
@@ -238,12 +244,7 @@ test.describe('the franchisee', () => {
     await page.getByRole('button', { name: '已完成/取消' }).click()
     await expect.poll(async () => (await server.requests('POST', '/franchisee/app/order/list')).length).toBe(2)
     await page.getByRole('button', { name: '其他订单' }).dispatchEvent('click')
-    await expect(orderCard(page, 'PS202603061201')).toBeVisible()
-    await staleReply
-    await settle(page)
-    await expect(orderCard(page, 'PS-STALE')).toHaveCount(0)
-    await expect(orderCard(page, 'PS202603061201')).toBeVisible()
-    await expect(page.locator('ion-loading')).toHaveCount(0)
+    await expectNewerRowsOnly(page, staleReply)
   })
 })
 
