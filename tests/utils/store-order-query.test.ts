@@ -37,7 +37,7 @@ beforeEach(() => {
 describe('createLatestQuery', () => {
   it.each([
     { name: 'replies in order', order: ['first', 'second'], answers: ['failed', 'rows:B'] },
-    { name: 'the older reply last', order: ['second', 'first'], answers: ['rows:B', 'failed'] },
+    { name: 'the older reply last', order: ['second', 'first'], answers: ['rows:B'] },
   ])('only the latest query fills the list: $name', async ({ order, answers: expected }) => {
     const { answers, query } = setUp()
     const first = pending()
@@ -69,6 +69,7 @@ describe('createLatestQuery', () => {
 
   it.each([
     { name: 'the latest fails', failing: 'second', answers: ['failed', 'failed'] },
+    { name: 'an older one fails after the latest came', failing: 'first-late', answers: ['rows:B'] },
     { name: 'an older one fails', failing: 'first', answers: ['failed', 'rows:B'] },
   ])('a failure answers as failed and is reported: $name', async ({ failing, answers: expected }) => {
     const { answers, failures, query } = setUp()
@@ -76,15 +77,32 @@ describe('createLatestQuery', () => {
     const second = pending()
     void query.run(() => first.promise)
     void query.run(() => second.promise)
-    if (failing === 'first') first.fail({ code: 500 })
-    else first.ok(['A'])
-    await flush()
-    if (failing === 'second') second.fail({ code: 500 })
-    else second.ok(['B'])
-    await flush()
+    const settleFirst = () => (failing.startsWith('first') ? first.fail({ code: 500 }) : first.ok(['A']))
+    const settleSecond = () => (failing === 'second' ? second.fail({ code: 500 }) : second.ok(['B']))
+    for (const settle of failing === 'first-late' ? [settleSecond, settleFirst] : [settleFirst, settleSecond]) {
+      settle()
+      await flush()
+    }
     expect(answers).toEqual(expected)
     expect(failures).toEqual([{ code: 500 }])
     expect(hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('an older reply that comes while the next page loads leaves that page alone', async () => {
+    const { answers, query } = setUp()
+    const first = pending()
+    const second = pending()
+    const nextPage = pending()
+    void query.run(() => first.promise)
+    void query.run(() => second.promise)
+    second.ok(['B'])
+    await flush()
+    void query.run(() => nextPage.promise)
+    first.ok(['A'])
+    await flush()
+    nextPage.ok(['C'])
+    await flush()
+    expect(answers).toEqual(['rows:B', 'rows:C'])
   })
 
   it('a query after the answered one starts a new sequence of its own', async () => {
