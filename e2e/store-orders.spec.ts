@@ -126,13 +126,32 @@ test('a manager goods list with its total outside `pagination` asks for no secon
   expect((await listBodies(server, '/manager/app/order/getGoodsOrderList')).map((b) => b.page)).toEqual([1])
 })
 
-test('a tap on an order opens the manager detail of that order', async ({ page, signIn }) => {
+test('a tap on an order opens the manager detail of that order; back on the tab nothing reloads', async ({ page, server, signIn }) => {
   await signIn(storeStaff('manager'))
   await page.goto(ORDERS_TAB.manager)
   await page.getByRole('button', { name: '其他订单' }).click()
   await orderCard(page, 'PS202603061203').getByText('婷婷').click()
   await expect(page).toHaveURL(new RegExp(`${ORDER_VIEW.manager}\\?orderId=1203$`))
   await expect(topPage(page).getByText('订单编号 PS202603061203')).toBeVisible()
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(orderCard(page, 'PS202603061203')).toBeVisible()
+  expect((await listBodies(server, '/manager/app/order/list')).map((b) => b.order_method)).toEqual([1, 2])
+})
+
+test('each visit to the orders tab starts on the ongoing in-store orders', async ({ page, server, signIn }) => {
+  await signIn(storeStaff('manager'))
+  await page.goto(ORDERS_TAB.manager)
+  await page.getByRole('button', { name: '挂靠订单' }).click()
+  await expect(orderCard(page, 'PS202603061301')).toBeVisible()
+  await page.getByRole('button', { name: '我的' }).click()
+  await page.getByRole('button', { name: '订单' }).click()
+  await expect(orderCard(page, 'PS202603061101')).toBeVisible()
+  await expect(page.getByRole('button', { name: '店内订单' })).toHaveClass(/tab-strip__tab--active/)
+  expect((await listBodies(server, '/manager/app/order/list')).map((b) => [b.order_method, b.status])).toEqual([
+    [1, 1],
+    [3, 1],
+    [1, 1],
+  ])
 })
 
 test('without a stored store the manager tab asks for nothing and shows the empty text', async ({ page, server, signIn }) => {
