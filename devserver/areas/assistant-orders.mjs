@@ -12,7 +12,7 @@ function now() {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-const picture = (label, colour) => `/files/picture.svg?label=${encodeURIComponent(label)}&colour=${colour}`
+export const picture = (label, colour) => `/files/picture.svg?label=${encodeURIComponent(label)}&colour=${colour}`
 
 function line(id, project, quantity) {
   return { id, image: project.image_thumb, name: project.name, unit_price: project.price.toFixed(2), total_duration: project.duration * quantity, quantity }
@@ -122,7 +122,7 @@ export function seed(db) {
 const publicOrder = ({ assistantId: _owner, ...order }) => order
 
 // Pictures are served by this server, so their addresses must name it.
-function absolute(value, origin) {
+export function absolute(value, origin) {
   if (typeof value === 'string') return value.startsWith('/files/') ? origin + value : value
   if (Array.isArray(value)) return value.map((v) => absolute(v, origin))
   if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absolute(v, origin)]))

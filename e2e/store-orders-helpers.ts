@@ -1,0 +1,42 @@
+import { mkdirSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import type { Role, SignedInState } from './harness'
+import { DEMO_STORE, topPage } from './orders-helpers'
+
+export type StoreRole = Extract<Role, 'manager' | 'franchisee'>
+
+export const ORDERS_TAB: Record<StoreRole, string> = {
+  manager: '/pages/manager-role/index?tab=orders',
+  franchisee: '/pages/franchisee-role/index?tab=orders',
+}
+export const ORDER_VIEW: Record<StoreRole, string> = {
+  manager: '/pages/manager-role/pages/order/orderView/orderView',
+  franchisee: '/pages/franchisee-role/pages/order/orderView/orderView',
+}
+export const GOODS_VIEW: Record<StoreRole, string> = {
+  manager: '/pages/manager-role/pages/order/goodsOrderView/goodsOrderView',
+  franchisee: '/pages/franchisee-role/pages/order/goodsOrderView/goodsOrderView',
+}
+
+/** A manager or franchisee of the demo store, with the store stored as the sign-in stores it. */
+export const storeStaff = (role: StoreRole, storage: Record<string, unknown> = { store: JSON.stringify(DEMO_STORE) }): SignedInState => ({
+  role,
+  id: 1,
+  storage,
+})
+
+export const orderCard = (page: Page, orderNo: string) => topPage(page).locator('[data-test="order-item-card"]', { hasText: orderNo })
+export const goodsCard = (page: Page, orderNo: string) => topPage(page).locator('[data-test="goods-order-card"]', { hasText: orderNo })
+
+/** The labels of the detail's times block, top to bottom. */
+export const timeLabels = (page: Page) =>
+  topPage(page).locator('[data-test="order-times"] .store-order-view__row > span:first-child').allTextContents()
+
+/** Lets the app handle what has just arrived before the absence of something is checked. */
+export const settle = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))))
+
+export async function shot(page: Page, name: string) {
+  mkdirSync('/tmp/shots/store-orders', { recursive: true })
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: `/tmp/shots/store-orders/${name}.png` })
+}
