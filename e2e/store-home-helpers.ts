@@ -9,10 +9,10 @@ export const MANAGER_PROFILE = '/pages/manager-role/index?tab=profile'
 export const FRANCHISEE_HOME = '/pages/franchisee-role/index?tab=home'
 export const FRANCHISEE_PROFILE = '/pages/franchisee-role/index?tab=profile'
 
-/** A store user of the demo store, with the store record stored as the sign-in stores it. */
+/** A store user of the demo store, with the store record stored as the sign-in stores it (null: none stored). */
 export const storeUser = (role: Extract<Role, 'manager' | 'franchisee'>, store: unknown = DEMO_STORE): SignedInState => ({
   role,
-  storage: store === undefined ? {} : { store: JSON.stringify(store) },
+  storage: store === null ? {} : { store: JSON.stringify(store) },
 })
 
 export const reply = (result: unknown) => ({ json: { code: 200, message: 'success', result } })
