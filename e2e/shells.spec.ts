@@ -127,8 +127,9 @@ for (const shell of shells) {
 
 test('a pull on a tab starts its refresh', async ({ page, signIn }) => {
   await signIn({ role: 'manager' })
-  await page.goto('/pages/manager-role/index')
-  await expect(bar(page)).toBeVisible()
+  // The profile tab: the home's start-up load covers the screen with its loading mask.
+  await page.goto('/pages/manager-role/index?tab=profile')
+  await expect(page.locator('[data-test=name]')).toHaveText('王店长')
   await pullToRefresh(page)
   await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-refresher')).toHaveClass(/refresher-(refreshing|completing)/)
 })
