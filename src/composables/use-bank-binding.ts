@@ -111,9 +111,13 @@ export function useBankBinding(options: BankBindingOptions) {
     }
   }
 
+  function setField(field: Exclude<keyof BankBindForm, 'bank_id'>, value: string) {
+    form[field] = value
+  }
+
   onMounted(() => void loadBanks())
 
-  return { banks, form, chosen, isListOpen, codeLabel, isCounting: countdown.isRunning, toggleList, closeList: () => (isListOpen.value = false), chooseBank, requestCode, confirm }
+  return { banks, form, chosen, isListOpen, codeLabel, isCounting: countdown.isRunning, setField, toggleList, closeList: () => (isListOpen.value = false), chooseBank, requestCode, confirm }
 }
 
 export type BankBinding = ReturnType<typeof useBankBinding>

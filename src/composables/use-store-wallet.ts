@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, type ComponentPublicInstance } from 'vue'
 import type { PagedListHandle } from '@/components/paged-list-handle'
 import type { StoreWalletApi } from '@/api/store-wallet-api'
 import type { StoreId, WalletBalance, WalletInfo, WalletRecord } from '@/api/wallet-types'
@@ -93,5 +93,10 @@ export function useStoreWallet(options: StoreWalletOptions) {
 
   if (options.figuresWith === 'show') usePageShow(() => void loadFiguresOnShow())
 
-  return { figures, isBound, tab, rows, list, onQuery, chooseTab, open }
+  const bindList = (element: Element | ComponentPublicInstance | null) => {
+    list.value = (element ?? undefined) as PagedListHandle<WalletRecord> | undefined
+  }
+  const setRows = (next: WalletRecord[]) => (rows.value = next)
+
+  return { figures, isBound, tab, rows, list, bindList, setRows, onQuery, chooseTab, open }
 }

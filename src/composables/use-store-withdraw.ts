@@ -74,5 +74,7 @@ export function useStoreWithdraw(options: StoreWithdrawOptions) {
 
   onMounted(() => void loadFigures(options.loadingText))
 
-  return { figures, amountText, placeholder, formatAmount, fillAll, submit }
+  const setAmount = (text: string) => (amountText.value = text)
+
+  return { figures, amountText, placeholder, setAmount, formatAmount, fillAll, submit }
 }
