@@ -104,7 +104,10 @@ export async function showLoading(options: { title?: string; mask?: boolean } = 
     cssClass: options.mask ? 'platform-loading platform-loading-mask' : 'platform-loading platform-loading-pass',
   })
   // hideLoading may have been called while the element was being created.
-  if (!loadingRequested) return
+  if (!loadingRequested) {
+    loading.remove()
+    return
+  }
   currentLoading = loading
   await loading.present()
   if (!loadingRequested && currentLoading === loading) await hideLoading()
