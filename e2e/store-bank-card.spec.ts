@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { pullToRefresh } from './list-helpers'
 import { expect, test, toast } from './harness'
 import { topPage } from './orders-helpers'
 import { bodies, pagesOf, reply, shot, storeRole } from './store-wallet-helpers'
@@ -171,4 +172,25 @@ test.describe('the bound card of the manager', () => {
     await expect(toast(page)).toHaveText('获取银行卡信息失败')
     await expect(topPage(page).locator('[data-test="card-number"]')).toHaveText('暂无数据')
   })
+})
+
+test('after a binding the franchisee wallet shows the new card state only with its next list load', async ({ page, server, signIn }) => {
+  await signIn(storeRole('franchisee'))
+  await page.goto(`${pagesOf('franchisee')}/wallet/wallet`)
+  const cardCell = () => topPage(page).locator('[data-test="wallet-card"]')
+  await expect(cardCell()).toHaveText(/未绑定/)
+  await cardCell().click()
+  await expect(page).toHaveURL(/\/franchisee-role\/pages\/bind-card\/bind-card$/)
+  await chooseBank(page, '郑州银行')
+  await fillForm(page, { name: '李老板', 'id-card': '410105198001011234', 'card-no': '6217000010001234', phone: '13600000001', code: '123456' })
+  await topPage(page).getByRole('button', { name: '确认' }).click()
+  await expect(toast(page)).toHaveText('绑定成功')
+  await expect(page).toHaveURL(/\/franchisee-role\/pages\/wallet\/wallet$/)
+  await expect(cardCell()).toHaveText(/未绑定/)
+  await expect(page.locator('ion-toast')).toHaveCount(0)
+  await pullToRefresh(page)
+  await expect(cardCell()).toHaveText(/已绑定/)
+  expect(bodies(await server.requests('POST', '/franchisee/app/bank_bind')).map((b) => [b.store_id, b.bank_name, b.bank_id])).toEqual([[1, '郑州银行', 12]])
+  await cardCell().click()
+  await expect(topPage(page).locator('[data-test="card-number"]')).toHaveText('6217********234')
 })

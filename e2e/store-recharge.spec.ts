@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { recordOpenedAddresses, installApps } from './assistant-home-helpers'
-import { expect, test, toast } from './harness'
+import { expect, test, toast, type DemoServer } from './harness'
 import { topPage } from './orders-helpers'
 import { bodies, declareShareServices, miniProgramLaunches, pagesOf, queries, reply, returnFromPaymentApp, shot, storeRole } from './store-wallet-helpers'
 
@@ -8,7 +8,7 @@ const RECHARGE = `${pagesOf('franchisee')}/recharge/recharge`
 const amountField = (page: Page) => topPage(page).locator('[data-test="recharge-amount"]')
 const confirmButton = (page: Page) => topPage(page).getByRole('button', { name: '确认充值' })
 const preset = (page: Page, amount: number) => topPage(page).getByRole('button', { name: `￥${amount}`, exact: true })
-const orders = async (server: { requests(m: string, p: string): Promise<{ body: any }[]> }) => bodies(await server.requests('POST', '/franchisee/app/recharge'))
+const orders = async (server: DemoServer) => bodies(await server.requests('POST', '/franchisee/app/recharge'))
 
 test('a WeChat recharge launches the cashier and, back in the app, polls until it is paid', async ({ page, server, signIn, consoleErrors }) => {
   await declareShareServices(page, ['weixin'])

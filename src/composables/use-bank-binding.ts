@@ -14,14 +14,8 @@ export interface BankBindingOptions {
   bankListFailText: string
 }
 
-export interface BankBindForm {
-  bank_id: number | string
-  account_name: string
-  id_card_no: string
-  card_no: string
-  phone: string
-  code: string
-}
+/** The fields the user fills in; the rest of the request comes from the chosen bank and the store. */
+export type BankBindForm = Omit<BankBindRequest, 'store_id' | 'bank_name' | 'bank_account'>
 
 /** The first check the form fails, as its toast, or ''. */
 export function bindingProblem(form: BankBindForm, chosenBankId: unknown): string {
