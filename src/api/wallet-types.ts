@@ -1,0 +1,61 @@
+/** Money arrives as a number or as text with two decimals. */
+export type Money = number | string
+
+export interface WalletBalance {
+  balance?: Money
+  all?: Money
+  freeze?: Money
+  withdraw?: Money
+}
+
+export interface WalletInfo {
+  wallet?: WalletBalance
+  bankcard_num?: unknown
+}
+
+export interface WalletRecord {
+  id: number | string
+  order_type?: number | string
+  order_type_text?: string
+  extra?: { credited?: unknown } | null
+  created_at?: string
+  change_type?: unknown
+  change_amount?: Money
+}
+
+/** 1 income, 2 expense. */
+export type WalletRecordType = 1 | 2
+
+export interface WalletRecordQuery {
+  type: WalletRecordType
+  page: number
+  pageSize: number
+}
+
+export interface BankOption {
+  id: number | string
+  name: string
+  code?: string
+}
+
+export interface BankCard {
+  id?: number | string
+  card_no?: string
+  name?: string
+  type?: number
+}
+
+/** The store roles' binding body; the field order is the one the server documents. */
+export interface BankBindRequest {
+  store_id: unknown
+  bank_name: string
+  bank_account: string
+  bank_id: number | string
+  account_name: string
+  id_card_no: string
+  card_no: string
+  phone: string
+  code: string
+}
+
+export type StoreId = number | string
