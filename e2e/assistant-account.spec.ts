@@ -133,7 +133,8 @@ test.describe('settings', () => {
       await page.goBack()
       await expect(page).toHaveURL(new RegExp(`${SETTING}$`))
     }
-    expect(await apiCalls(server)).toEqual([])
+    // The settings page itself asks nothing; each agreement page reads its own text.
+    expect(await apiCalls(server)).toEqual(['GET /assistant/config', 'GET /assistant/config', 'GET /assistant/config', 'GET /assistant/config'])
     expect(consoleErrors).toEqual([])
   })
 

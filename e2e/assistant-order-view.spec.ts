@@ -1,4 +1,4 @@
-import { expect, test, toast, USER_AGENTS } from './harness'
+import { expect, test, toast, USER_AGENTS, untilLoadingGone } from './harness'
 import { approvedAssistant, cardOf, dialled, ORDERS_TAB, recordDialler, shot, stored, topPage } from './orders-helpers'
 
 const VIEW = '/pages/assistant-role/pages/orderView/orderView?id='
@@ -32,6 +32,7 @@ test('a start on the detail page reads the order again', async ({ page, server, 
   await signIn(approvedAssistant())
   await page.goto(VIEW + '201')
   const view = topPage(page)
+  await untilLoadingGone(page)
   await view.locator('[data-test="tail-input"]').pressSequentially('4321')
   await expect(toast(page)).toHaveText('订单已开始')
   await expect(view.getByText('服务中')).toBeVisible()
@@ -48,6 +49,7 @@ test('a refused start on the detail page keeps the digits and the order', async 
   await signIn(approvedAssistant())
   await page.goto(VIEW + '201')
   const view = topPage(page)
+  await untilLoadingGone(page)
   await view.locator('[data-test="tail-input"]').pressSequentially('0000')
   await expect(toast(page)).toHaveText('手机尾号不正确')
   await expect(view.locator('.tail-digits__box')).toHaveText(['0', '0', '0', '0'])

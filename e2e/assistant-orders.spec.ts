@@ -1,4 +1,5 @@
-import { expect, test, toast } from './harness'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test, toast, untilLoadingGone } from './harness'
 import { approvedAssistant, cardOf, DEMO_STORE, ORDERS_TAB, shot, topPage } from './orders-helpers'
 
 test('the road of an outside order: phone tail, projects and the payment code', async ({ page, server, signIn, consoleErrors }) => {
@@ -15,6 +16,7 @@ test('the road of an outside order: phone tail, projects and the payment code', 
     { page: '1', pageSize: '10', order_method: '2', status: '1' },
   ])
 
+  await untilLoaded(page, card)
   await card.locator('[data-test="tail-input"]').pressSequentially('43a21')
   await expect(toast(page)).toHaveText('验证成功')
   expect((await server.requests('POST', '/assistant/order/departed')).map((r) => r.body)).toEqual([{ id: 201, verify_code: '4321' }])
@@ -54,6 +56,7 @@ test('a wrong tail shows the server message and keeps the digits', async ({ page
   await page.goto(ORDERS_TAB)
   await page.getByRole('button', { name: '其他订单' }).click()
   const card = cardOf(page, 'PB202603060201')
+  await untilLoaded(page, card)
   await card.locator('[data-test="tail-input"]').pressSequentially('11119')
   await expect(toast(page)).toHaveText('手机尾号不正确')
   expect((await server.requests('POST', '/assistant/order/departed')).map((r) => r.body)).toEqual([{ id: 201, verify_code: '1111' }])
@@ -67,6 +70,7 @@ test('the keyboard confirm sends the digits typed so far', async ({ page, server
   await page.goto(ORDERS_TAB)
   await page.getByRole('button', { name: '其他订单' }).click()
   const card = cardOf(page, 'PB202603060202')
+  await untilLoaded(page, card)
   const input = card.locator('[data-test="tail-input"]')
   await input.pressSequentially('12')
   await input.press('Enter')
@@ -122,3 +126,8 @@ test('the cards follow their rules and a tap opens the detail', async ({ page, s
   await expect(page).toHaveURL(/\/orderView\/orderView\?id=203$/)
   await expect(page.getByText('B02 标准间')).toBeVisible()
 })
+
+async function untilLoaded(page: Page, card: Locator) {
+  await expect(card).toBeVisible()
+  await untilLoadingGone(page)
+}

@@ -138,6 +138,11 @@ export function topPage(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last()
 }
 
+/** A masked loading takes the focus while it shows: wait for it to go before typing. */
+export async function untilLoadingGone(page: Page) {
+  await expect(page.locator('ion-loading')).toHaveCount(0)
+}
+
 /** The text of the toast on screen. */
 export function toast(page: Page) {
   return page.locator('ion-toast .toast-message').last()
