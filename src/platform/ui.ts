@@ -104,10 +104,17 @@ export async function showLoading(options: { title?: string; mask?: boolean } = 
     cssClass: options.mask ? 'platform-loading platform-loading-mask' : 'platform-loading platform-loading-pass',
   })
   // hideLoading may have been called while the element was being created.
-  if (!loadingRequested) return
+  if (!loadingRequested) {
+    loading.remove()
+    return
+  }
   currentLoading = loading
   await loading.present()
-  if (!loadingRequested && currentLoading === loading) await hideLoading()
+  // A dismiss that came while the indicator was still presenting did nothing; take it down now.
+  if (!loadingRequested || currentLoading !== loading) {
+    if (currentLoading === loading) currentLoading = undefined
+    await loading.dismiss()
+  }
 }
 
 export async function hideLoading(): Promise<void> {
