@@ -1,6 +1,6 @@
 import { expect, test, toast, USER_AGENTS } from './harness'
 import {
-  addPictures, addVideo, approveStatus, AUDIT, chooseCity, form, grid, items, modalButton, pickEntry, pictures, sheetButton, shot, uploads, addCell,
+  addCell, addPictures, addVideo, approveStatus, AUDIT, chooseCity, form, items, modalButton, pickEntry, pictures, sheetButton, shot, uploads,
 } from './apply-helpers'
 
 const NEWCOMER = { role: 'assistant' as const, id: 2, storage: { user: JSON.stringify({ name: '新人', phone: '13800000002' }) } }

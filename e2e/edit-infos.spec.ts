@@ -37,7 +37,7 @@ test('the checks run in order and send nothing; two quick taps send one save', a
   await signIn(APPROVED)
   await page.goto(EDIT_INFOS)
   await expect(items(page, 'life')).toHaveCount(5)
-  const tapTwice = () => page.locator('[data-test=save]').evaluate((button: HTMLButtonElement) => (button.click(), button.click()))
+  const tapTwice = () => page.locator('[data-test=save] button').evaluate((button: HTMLButtonElement) => (button.click(), button.click()))
 
   await nickname(page).fill('  ')
   await tapTwice()

@@ -7,13 +7,12 @@ export interface MediaFile {
 /** 0 pictures, 1 a video. */
 export type MediaKind = 0 | 1
 
-/** An item of the grid: shown through `url`; a video item may carry its poster in `cover`. */
+/** An item of the grid: shown through `url`; a video item may carry its poster in `cover`. Items may carry more fields. */
 export interface UploadItem {
   url: string
   path?: string
   type?: number
   cover?: string
-  [field: string]: unknown
 }
 
 /** The reply of one upload as the grid hands it on: the body is the server's text. */
