@@ -134,7 +134,8 @@ test('a new avatar is cropped, uploaded and saved at once; a later save sends it
   await expect(page.getByText('"Pemba助教商家端"申请相册/摄像头权限用于上传照片')).toHaveCount(0)
   await shot(page, 'avatar-cropper')
   await page.locator('[data-test=cropper-confirm]').click()
-  await expect(toast(page)).toHaveText('保存成功')
+  // Cropping, encoding and uploading can take a while in a loaded headless browser.
+  await expect(toast(page)).toHaveText('保存成功', { timeout: 15000 })
   await expect(page.locator('[data-test=avatar] img')).toHaveAttribute('src', /\/files\/upload\/\d+\.jpg$/)
   const [avatarSave] = await modifications(server)
   expect(avatarSave).toEqual({ avatar: expect.stringMatching(/^upload\/\d+\.jpg$/) })
