@@ -132,6 +132,7 @@ test('deleting asks first; a confirmed delete empties the field and brings the a
   await items(page, 'face').locator('[data-test=upload-delete]').click()
   await expect(page.locator('ion-alert')).toContainText('您确定要删除么?')
   await modalButton(page, '取消').click()
+  await expect(page.locator('ion-alert')).toHaveCount(0)
   await expect(items(page, 'face')).toHaveCount(1)
   await items(page, 'face').locator('[data-test=upload-delete]').click()
   await modalButton(page, '确定').click()

@@ -176,12 +176,13 @@ test('a refused avatar upload says so and saves nothing', async ({ page, server,
   expect(await modifications(server)).toEqual([])
 })
 
-test('the avatar opens in the viewer', async ({ page, signIn }) => {
+test('the avatar opens in the viewer', async ({ page, server, signIn }) => {
   await signIn(APPROVED)
+  await server.script('/assistant/ucenter/assistant', info({ name: '小美', avatar: 'http://localhost:3100/files/demo/face.svg' }))
   await page.goto(EDIT_INFOS)
-  await expect(page.locator('[data-test=avatar] img')).toHaveAttribute('src', /avatar\.svg$/)
+  await expect(page.locator('[data-test=avatar] img')).toHaveAttribute('src', /face\.svg$/)
   await page.locator('[data-test=avatar]').click()
-  await expect(page.locator('[data-test=image-preview] img')).toHaveAttribute('src', /avatar\.svg$/)
+  await expect(page.locator('[data-test=image-preview] img')).toHaveAttribute('src', /face\.svg$/)
 })
 
 test('a failed information request fills nothing, not even the projects', async ({ page, server, signIn }) => {

@@ -36,7 +36,6 @@ const DEMO_PICTURES = [
   ...Array.from({ length: 6 }, (_, i) => ({ name: `life-${i + 1}.svg`, index: i, label: `生活照${i + 1}` })),
   { name: 'face.svg', index: 6, label: '人脸图' },
   { name: 'judge.svg', index: 7, label: '裁判证' },
-  { name: 'avatar.svg', index: 1, label: '' },
 ]
 const demo = (name) => `demo/${name}`
 
@@ -64,7 +63,6 @@ export function seed(db) {
   ]
   const approved = db.assistants.find((a) => a.id === 1)
   if (approved) {
-    approved.avatar = fileURL(demo('avatar.svg'))
     approved.description = '国家二级台球裁判，擅长中式八球教学。'
     approved.media = { image: [1, 2, 3, 4, 5].map((i) => demo(`life-${i}.svg`)), face_image: demo('face.svg'), video: '', judge_photo: [] }
   }
