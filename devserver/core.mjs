@@ -1,5 +1,6 @@
 // A small HTTP server with a route table, a request log and scripted replies for tests.
 import http from 'node:http'
+import { parseMultipart } from './multipart.mjs'
 
 export function createCore() {
   const routes = []
@@ -49,7 +50,10 @@ export function readBody(req) {
 
 export function parseBody(buffer, contentType = '') {
   if (buffer.length === 0) return undefined
-  if (contentType.includes('multipart/form-data')) return { multipart: true, size: buffer.length }
+  if (contentType.includes('multipart/form-data')) {
+    const parts = parseMultipart(buffer, contentType).map(({ name, filename, type, data }) => ({ name, filename, type, size: data.length }))
+    return { multipart: true, size: buffer.length, parts }
+  }
   const text = buffer.toString('utf8')
   if (contentType.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text))
   try {
@@ -108,7 +112,7 @@ export function createHttpServer(core, context) {
     try {
       const auth = String(req.headers.authorization ?? '')
       const token = auth.startsWith('Bearer ') ? auth.slice(7) : ''
-      const out = await found.handler({ method, path, query, body, headers: req.headers, token, ...context, origin: `http://${req.headers.host}` })
+      const out = await found.handler({ method, path, query, body, raw: buffer, headers: req.headers, token, ...context, origin: `http://${req.headers.host}` })
       if (out && out.__raw) return send(res, out.status ?? 200, out.body, out.headers)
       return send(res, scripted?.status ?? 200, out ?? { code: 200, message: 'ok', result: null })
     } catch (error) {

@@ -97,5 +97,6 @@ test('every link opens its page over the tab, which does not reload on return', 
     await expect(page).toHaveURL(/tab=profile$/)
     await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1)
   }
-  expect(await server.requests('GET', '/assistant/ucenter/assistant')).toHaveLength(1)
+  // The tab's own read, and the one of the profile editing page, which loads the record itself.
+  await expect.poll(async () => (await server.requests('GET', '/assistant/ucenter/assistant')).length).toBe(2)
 })

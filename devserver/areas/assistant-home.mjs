@@ -1,5 +1,6 @@
 // The assistant's home: own record, revenue ranking, approval status and the stores of the city.
 import { ok, signedIn, storeOf } from './shared.mjs'
+import { mediaOf } from './apply.mjs'
 
 // Pictures are served by this server; the app is built to reach it at this address.
 const PUBLIC_URL = process.env.DEVSERVER_PUBLIC_URL ?? `http://localhost:${process.env.DEVSERVER_PORT ?? 3100}`
@@ -92,13 +93,10 @@ function assistantRecord(db, account, source) {
     created_at: account.created_at,
     hasProject: account.hasProject,
     description: account.description ?? '',
-    image: [],
-    face_image: '',
-    video: '',
-    original: { image: [], face_image: '', video: '' },
   }
-  if (source !== '1') return record
-  return { ...record, gender: account.gender ?? 2, real_name: account.real_name ?? '', height: account.height ?? '', age: account.age ?? '', id_card: account.id_card ?? '', city: account.city ?? null, judge_photo: [], original: { ...record.original, judge_photo: [] } }
+  const { judge_photo, original: { judge_photo: judgePaths, ...original }, ...media } = mediaOf(account)
+  if (source !== '1') return { ...record, ...media, original }
+  return { ...record, ...media, gender: account.gender ?? 2, real_name: account.real_name ?? '', height: account.height ?? '', age: account.age ?? '', id_card: account.id_card ?? '', city: account.city ?? null, judge_photo, original: { ...original, judge_photo: judgePaths } }
 }
 
 export function register(core) {

@@ -110,7 +110,11 @@ export async function showLoading(options: { title?: string; mask?: boolean } = 
   }
   currentLoading = loading
   await loading.present()
-  if (!loadingRequested && currentLoading === loading) await hideLoading()
+  // A dismiss that came while the indicator was still presenting did nothing; take it down now.
+  if (!loadingRequested || currentLoading !== loading) {
+    if (currentLoading === loading) currentLoading = undefined
+    await loading.dismiss()
+  }
 }
 
 export async function hideLoading(): Promise<void> {
