@@ -9,8 +9,12 @@ export default defineConfig({
   preview: { port: 4173, strictPort: true },
   build: {
     rolldownOptions: {
-      // Ionic's component modules register custom elements as a side effect; keep only the ones the app imports.
-      treeshake: { moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[^/]+\.js$/.test(id) },
+      treeshake: {
+        // Ionic's component modules register custom elements as a side effect, and the barrels of
+        // our own TypeScript modules re-export more than a page uses: keep only what is imported.
+        moduleSideEffects: (id: string) =>
+          !/@ionic\/core\/components\/ion-[^/]+\.js$/.test(id) && !/\/src\/(platform|api|utils|config|stores|composables)\/.+\.ts$/.test(id),
+      },
     },
   },
 })
