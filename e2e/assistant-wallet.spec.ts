@@ -4,7 +4,8 @@ import { BIND_CARD, MY_BANK_CARD, SAMPLE_CASH, SAMPLE_WALLET, WALLET, WITHDRAW, 
 import { pullDown, scrollToEnd } from './assistant-home-helpers'
 
 const records = (page: Page) => topPage(page).locator('[data-test=wallet-record]')
-const figure = (page: Page, index: number) => topPage(page).locator(`[data-test=figure-${index}]`)
+const FIGURE_KEYS = ['all', 'freeze', 'withdraw', 'card']
+const figure = (page: Page, index: number) => topPage(page).locator(`[data-test=wallet-${FIGURE_KEYS[index]}]`)
 const recordQueries = async (server: import('./harness').DemoServer) => (await server.requests('GET', '/assistant/wallet/record')).map((r) => r.query)
 const reply = (result: unknown) => ({ json: { code: 200, message: 'success', result } })
 
@@ -13,7 +14,7 @@ test.describe('wallet page', () => {
     await signIn(assistantWithUser())
     await page.goto(WALLET)
     await expect(page.getByText('我的余额')).toBeVisible()
-    await expect(page.locator('[data-test=assets]')).toHaveText('￥128.50')
+    await expect(page.locator('[data-test=wallet-balance]')).toHaveText('￥128.50')
     await expect(figure(page, 0)).toHaveText('历史总收入 ￥1860.50')
     await expect(figure(page, 1)).toHaveText('冻结金额 ￥60.00')
     await expect(figure(page, 2)).toHaveText('可提现金额 ￥68.50')
@@ -51,7 +52,7 @@ test.describe('wallet page', () => {
     await signIn(assistantWithUser())
     await server.script('/assistant/wallet/info', { delay: 2500, json: { code: 200, message: 'success', result: { wallet: { balance: '1.00', all: 2, freeze: 3, withdraw: 4 }, bankcard_num: 1 } } })
     await page.goto(WALLET)
-    await expect(page.locator('[data-test=assets]')).toHaveText('￥0')
+    await expect(page.locator('[data-test=wallet-balance]')).toHaveText('￥0')
     await expect(figure(page, 0)).toHaveText('历史总收入 ￥0.00')
     await expect(page.locator('[data-test=records-loading]')).toContainText('加载中...')
     await expect(page.locator('ion-loading')).toContainText('加载中')
@@ -67,10 +68,10 @@ test.describe('wallet page', () => {
     await page.goto(WALLET)
     await expect(toast(page)).toHaveText('钱包服务繁忙')
     await expect(records(page)).toHaveCount(10)
-    await expect(page.locator('[data-test=assets]')).toHaveText('￥0')
+    await expect(page.locator('[data-test=wallet-balance]')).toHaveText('￥0')
     await pullDown(page)
     await expect(figure(page, 3)).toHaveText('银行卡 已绑定')
-    await expect(page.locator('[data-test=assets]')).toHaveText('￥0')
+    await expect(page.locator('[data-test=wallet-balance]')).toHaveText('￥0')
   })
 
   test('failed records keep the list and hide the loading', async ({ page, signIn, server }) => {
@@ -336,7 +337,7 @@ test.describe('sample pages', () => {
     await page.goto(SAMPLE_WALLET)
     await expect(page.getByText('我的余额')).toBeVisible()
     await expect(page.getByText('我的资产', { exact: true })).toBeVisible()
-    await expect(page.locator('[data-test=assets]')).toHaveText('￥0.00')
+    await expect(page.locator('[data-test=wallet-balance]')).toHaveText('￥0.00')
     await expect(figure(page, 0)).toHaveText('历史总收入￥200.00')
     await expect(figure(page, 3)).toHaveText('银行卡未绑定')
     await expect(records(page)).toHaveCount(1)

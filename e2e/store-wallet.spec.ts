@@ -22,7 +22,7 @@ test('the manager wallet shows its figures, the card state and the records of ea
   await expect(rows.first()).toContainText('已到账')
   await expect(rows.first()).toContainText('+86.00')
   await expect(rows.nth(1)).toContainText('未到账')
-  await expect(rows.nth(2).locator('[data-test="wallet-record-badge"]')).toHaveCount(0)
+  await expect(rows.nth(2).locator('[data-test="record-badge"]')).toHaveCount(0)
   await expect(rows.nth(3)).toContainText('已退回')
   await shot(page, 'manager-wallet')
   expect(bodies(await server.requests('POST', '/manager/app/wallet_info'))).toEqual([undefined])
