@@ -148,9 +148,9 @@ test('a picture opens in the viewer and a video in the full-screen player, each 
   await addPictures(page, 'life', pictures(2))
   await expect(items(page, 'life')).toHaveCount(2)
   await items(page, 'life').nth(1).click()
-  await expect(page.locator('[data-test=image-preview-counter]')).toHaveText('2 / 2')
+  await expect(page.locator('[data-test=preview-count]')).toHaveText('2 / 2')
   await page.getByRole('button', { name: '下一张' }).click()
-  await expect(page.locator('[data-test=image-preview-counter]')).toHaveText('1 / 2')
+  await expect(page.locator('[data-test=preview-count]')).toHaveText('1 / 2')
   await page.locator('[data-test=image-preview]').click({ position: { x: 20, y: 200 } })
   await expect(page.locator('[data-test=image-preview]')).toHaveCount(0)
 

@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const modal = vi.hoisted(() => ({ create: vi.fn(), present: vi.fn(), dismiss: vi.fn() }))
-vi.mock('@ionic/vue', async (original) => ({
-  ...(await original<typeof import('@ionic/vue')>()),
-  modalController: { create: modal.create, dismiss: modal.dismiss },
-}))
+const viewer = vi.hoisted(() => ({ previewImage: vi.fn() }))
+vi.mock('@/platform/image-preview', () => viewer)
 
 const { previewImages } = await import('@/platform/preview')
 
 beforeEach(() => {
-  modal.create.mockReset().mockResolvedValue({ present: modal.present })
-  modal.present.mockReset()
+  viewer.previewImage.mockReset().mockResolvedValue(undefined)
 })
 
 describe('previewImages', () => {
@@ -22,12 +18,12 @@ describe('previewImages', () => {
     { name: 'keeps a negative start on the first picture', urls: ['a', 'b'], start: -1, shown: ['a', 'b'], first: 0 },
   ])('$name', async ({ urls, start, shown, first }) => {
     await previewImages(urls, start)
-    expect(modal.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { urls: shown, start: first } }))
-    expect(modal.present).toHaveBeenCalledOnce()
+    expect(viewer.previewImage).toHaveBeenCalledOnce()
+    expect(viewer.previewImage).toHaveBeenCalledWith(expect.objectContaining({ urls: shown, current: first }))
   })
 
   it('opens nothing without a picture', async () => {
     await previewImages(['', ''], 0)
-    expect(modal.create).not.toHaveBeenCalled()
+    expect(viewer.previewImage).not.toHaveBeenCalled()
   })
 })

@@ -1,5 +1,4 @@
-import { modalController } from '@ionic/vue'
-import PreviewViewer from './preview-viewer.vue'
+import { previewImage } from './image-preview'
 
 const isPicture = (url: unknown): url is string => typeof url === 'string' && url !== ''
 
@@ -11,10 +10,5 @@ export async function previewImages(urls: string[], start = 0): Promise<void> {
   const pictures = urls.filter(isPicture)
   if (pictures.length === 0) return
   const before = urls.slice(0, Math.max(0, Math.trunc(start) || 0)).filter(isPicture).length
-  const modal = await modalController.create({
-    component: PreviewViewer,
-    componentProps: { urls: pictures, start: Math.min(before, pictures.length - 1) },
-    cssClass: 'platform-preview',
-  })
-  await modal.present()
+  void previewImage({ urls: pictures, current: Math.min(before, pictures.length - 1), loop: false, look: 'swipe' })
 }
