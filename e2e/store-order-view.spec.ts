@@ -1,7 +1,7 @@
 import { expect, test, toast, USER_AGENTS } from './harness'
 import { allowLocation, pullDown } from './assistant-home-helpers'
 import { DEMO_STORE, dialled, recordDialler, stored, topPage } from './orders-helpers'
-import { GOODS_VIEW, goodsCard, ORDER_VIEW, settle, shot, storeStaff, timeLabels, type StoreRole } from './store-orders-helpers'
+import { GOODS_VIEW, goodsCard, ORDER_VIEW, shot, storeStaff, timeLabels, type StoreRole } from './store-orders-helpers'
 
 const detailBodies = async (server: { requests: (m: string, p: string) => Promise<{ body: any }[]> }, role: StoreRole) =>
   (await server.requests('POST', `/${role}/app/order/detail`)).map((r) => r.body)
@@ -155,7 +155,7 @@ test.describe('calling from an order card on an iPhone', () => {
 
 test.describe('goods-order details', () => {
   for (const role of ['manager', 'franchisee'] as const) {
-    test(`the ${role} sees the goods order with its payment; a tap on the card keeps the page`, async ({ page, server, signIn, consoleErrors }) => {
+    test(`the ${role} sees the goods order with its payment; a tap on the card opens it once more above, and back returns`, async ({ page, server, signIn, consoleErrors }) => {
       await signIn(storeStaff(role))
       await page.goto(`${GOODS_VIEW[role]}?orderId=5001`)
       const card = goodsCard(page, 'PG202603065001')
@@ -168,12 +168,23 @@ test.describe('goods-order details', () => {
       await card.getByRole('button', { name: '点击展开' }).click()
       await expect(card.locator('[data-test="goods-line"]')).toHaveCount(5)
       if (role === 'manager') await shot(page, 'manager-goods-view')
-      // The card asks for its own address, which the router does not stack a second time.
+      const first = page.locator('ion-router-outlet > .ion-page').first()
+      await first.evaluate((element) => element.setAttribute('data-first-detail', ''))
+
+      // The card opens its own order: a second detail page, loaded afresh, above the first.
       await card.getByText('柠檬薯片').click()
-      await settle(page)
+      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2)
+      await expect(topPage(page)).not.toHaveAttribute('data-first-detail', '')
+      await expect(goodsCard(page, 'PG202603065001').locator('[data-test="goods-line"]')).toHaveCount(3)
+      await expect.poll(async () => (await server.requests('POST', `/${role}/app/getGoodsOrderDetail`)).map((r) => r.body)).toEqual([{ order_id: '5001' }, { order_id: '5001' }])
+
+      await topPage(page).getByRole('button', { name: '返回' }).click()
       await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1)
+      await expect(topPage(page)).toHaveAttribute('data-first-detail', '')
       await expect(page).toHaveURL(new RegExp(`${GOODS_VIEW[role]}\\?orderId=5001$`))
-      expect((await server.requests('POST', `/${role}/app/getGoodsOrderDetail`)).map((r) => r.body)).toEqual([{ order_id: '5001' }])
+      // The first page is the one left behind: still expanded, not loaded again.
+      await expect(goodsCard(page, 'PG202603065001').locator('[data-test="goods-line"]')).toHaveCount(5)
+      expect(await server.requests('POST', `/${role}/app/getGoodsOrderDetail`)).toHaveLength(2)
       expect(consoleErrors).toEqual([])
     })
   }

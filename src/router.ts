@@ -1,7 +1,13 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router'
 import type { RouteRecordRaw } from 'vue-router'
 import type { Component } from 'vue'
-import { entryPath, routeTable, UPDATE_POPUP_PATH } from '@/config/routes'
+import { entryPath, routeTable, UPDATE_POPUP_PATH, type RouteSettings } from '@/config/routes'
+
+declare module 'vue-router' {
+  // Declaration merging needs an interface: every route's meta holds its row's settings.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteMeta extends RouteSettings {}
+}
 
 type Loader = () => Promise<Component>
 
@@ -16,11 +22,12 @@ function loaderFor(path: string): Loader {
 
 export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: entryPath },
-  ...routeTable.map((row) => ({
-    path: `/${row.path}`,
-    name: row.path,
-    component: loaderFor(row.path),
-    meta: { title: row.title, query: row.query, popup: row.popup },
+  ...routeTable.map(({ path, ...settings }) => ({
+    // The number segment gives a page opened over itself an address of its own (platform/nav.ts).
+    path: `/${path}/:copy(\\d+)?`,
+    name: path,
+    component: loaderFor(path),
+    meta: settings,
   })),
   { path: '/:unknown(.*)*', redirect: () => ({ path: entryPath, query: {}, hash: '' }) },
 ]

@@ -8,6 +8,6 @@ export function useSignOut() {
     const { confirm } = await showModal({ title: '提示', content: '确认退出登陆吗？', cancelText: '取消', confirmText: '确定', confirmColor: '#e43d33' })
     if (!confirm) return
     user.clearInfos()
-    relaunchPage('/pages/role-select/role-select')
+    await relaunchPage('/pages/role-select/role-select')
   }
 }

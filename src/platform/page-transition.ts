@@ -1,4 +1,5 @@
 import { createAnimation, type Animation } from '@ionic/vue'
+import type { RouteMeta } from 'vue-router'
 import { appConfig } from '@/config/app'
 
 interface TransitionOptions {
@@ -6,6 +7,11 @@ interface TransitionOptions {
   leavingEl?: HTMLElement
   direction?: 'forward' | 'back' | 'root' | string
 }
+
+type TransitionBuilder = (baseEl: HTMLElement, options: TransitionOptions) => Animation
+
+/** A page that lies over the page below; the outlet keeps the page below on screen (App.vue). */
+export const TRANSPARENT_PAGE_CLASS = 'page-over-below'
 
 /** Pages slide in from the right when they open and slide out to the right when they close. */
 export function slidePageTransition(_baseEl: HTMLElement, { enteringEl, leavingEl, direction }: TransitionOptions): Animation {
@@ -23,4 +29,26 @@ export function slidePageTransition(_baseEl: HTMLElement, { enteringEl, leavingE
     root.addAnimation(leaving)
   }
   return root
+}
+
+/** A page that fades in over the page below, which does not move; closing fades it out again. */
+export function fadePageTransition(duration: number, transparent = false): TransitionBuilder {
+  return (_baseEl, { enteringEl, leavingEl, direction }) => {
+    const isBack = direction === 'back'
+    if (transparent && !isBack) enteringEl.classList.add(TRANSPARENT_PAGE_CLASS)
+    const entering = createAnimation().addElement(enteringEl).beforeRemoveClass('ion-page-invisible')
+    const root = createAnimation().duration(duration).easing('ease-out')
+    if (!isBack) root.addAnimation(entering.fromTo('opacity', '0', '1'))
+    else {
+      root.addAnimation(entering)
+      if (leavingEl) root.addAnimation(createAnimation().addElement(leavingEl).fromTo('opacity', '1', '0'))
+    }
+    return root
+  }
+}
+
+/** The transition a route's settings ask for; none means the outlet's own slide. */
+export function routeTransition(meta: RouteMeta): TransitionBuilder | undefined {
+  if (!meta.fadeIn && !meta.transparent) return undefined
+  return fadePageTransition(meta.fadeIn ?? appConfig.animation.duration, meta.transparent)
 }

@@ -1,7 +1,7 @@
 import { getUcenterInfoApi } from '@/api/request'
 import { roleShellPath } from '@/config/roles'
 import { StorageKey } from '@/config/storage-keys'
-import { relaunchPage, showToast, storage } from '@/platform'
+import { holdPageStack, relaunchPage, showToast, storage } from '@/platform'
 import { useUserStore } from '@/stores/user'
 import { getStorageWithExpiry, writeStoredJson } from './storage'
 
@@ -12,12 +12,19 @@ const DEREGISTERED = 4
  * that role's shell. Assistants first refresh their store and approval record, and a
  * deregistered assistant is signed out instead.
  */
-export async function forwardSignedInUser(): Promise<void> {
+export function forwardSignedInUser(): Promise<void> {
+  const forwarding = forward()
+  // The update pop-up waits for the page this ends on, so that the relaunch cannot sweep it away.
+  holdPageStack(forwarding)
+  return forwarding
+}
+
+async function forward(): Promise<void> {
   const role = storage.get(StorageKey.role)
   const token = getStorageWithExpiry(StorageKey.token)
   if (!role || !token) return
   if (role === 'manager' || role === 'franchisee') {
-    relaunchPage(roleShellPath[role])
+    await relaunchPage(roleShellPath[role])
     return
   }
   if (role !== 'assistant') return
@@ -35,5 +42,5 @@ export async function forwardSignedInUser(): Promise<void> {
     void showToast({ title: '助教已注销', icon: 'none' })
     return
   }
-  relaunchPage(roleShellPath.assistant)
+  await relaunchPage(roleShellPath.assistant)
 }

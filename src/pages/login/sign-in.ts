@@ -86,7 +86,7 @@ export async function signIn(role: UserRole, entries: SignInEntries): Promise<vo
   }
   saveSignIn(role, { ...result, token: result.token })
   notify('登录成功', 1000)
-  relaunchPage(signInLanding[role])
+  await relaunchPage(signInLanding[role])
 }
 
 /** Registers an account; assistants register by signing in with the code, without keeping the reply. */

@@ -1,7 +1,7 @@
 import { packageSettings } from '@/config/app'
 import { UPDATE_POPUP_PATH } from '@/config/routes'
 import { updateURL } from '@/config/settings'
-import { openPage, withQuery } from '../nav'
+import { openPage, pageStackSettled, withQuery } from '../nav'
 
 export interface AvailableUpdate {
   versionCode: number
@@ -25,11 +25,20 @@ export async function findUpdate(address = updateURL, currentCode: number = pack
   }
 }
 
-/** The launch check: opens the update pop-up over whatever page shows when a newer version exists. */
-export async function checkForUpdate(): Promise<void> {
-  const update = await findUpdate()
-  if (!update) return
-  openPage(withQuery(`/${UPDATE_POPUP_PATH}`, { versionName: update.versionName, note: update.note, url: update.url }))
+let launchCheck: Promise<void> | undefined
+
+/**
+ * The launch check, once per launch: when a newer version exists, the update pop-up opens over the
+ * page that shows once the start-up forwarding has settled, whichever of the two finishes first.
+ */
+export function checkForUpdate(): Promise<void> {
+  launchCheck ??= (async () => {
+    const update = await findUpdate()
+    if (!update) return
+    await pageStackSettled()
+    await openPage(withQuery(`/${UPDATE_POPUP_PATH}`, { versionName: update.versionName, note: update.note, url: update.url }))
+  })()
+  return launchCheck
 }
 
 export const updater = { check: checkForUpdate, find: findUpdate }
