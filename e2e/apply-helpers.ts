@@ -87,3 +87,18 @@ export const form = {
   realName: (page: Page) => page.locator('[data-test=real-name]'),
   idCard: (page: Page) => page.locator('[data-test=id-card]'),
 }
+
+/** A complete application: city, names, height, age, identity card, a face picture and four life pictures. */
+export async function fillApplication(page: Page) {
+  await chooseCity(page, '洛阳')
+  await form.nickname(page).fill('阿雨')
+  await form.realName(page).fill('李晓雨')
+  await page.locator('[data-test=height-field]').click()
+  await pickEntry(page, '165 cm')
+  await page.locator('[data-test=age-field]').click()
+  await pickEntry(page, '25 岁')
+  await form.idCard(page).fill('410105200301011234')
+  await addPictures(page, 'face', pictures(1))
+  await addPictures(page, 'life', pictures(4, 1))
+  await expect(items(page, 'life')).toHaveCount(4)
+}

@@ -1,6 +1,6 @@
 import { expect, test, toast, USER_AGENTS } from './harness'
 import {
-  addCell, addPictures, addVideo, approveStatus, AUDIT, chooseCity, form, items, modalButton, pickEntry, pictures, sheetButton, shot, uploads,
+  addCell, addPictures, addVideo, approveStatus, AUDIT, chooseCity, fillApplication, form, items, modalButton, pickEntry, pictures, sheetButton, shot, uploads,
 } from './apply-helpers'
 
 const NEWCOMER = { role: 'assistant' as const, id: 2, storage: { user: JSON.stringify({ name: '新人', phone: '13800000002' }) } }
@@ -211,17 +211,7 @@ test.describe('the camera and album notice', () => {
 test('a refused submission keeps every value and may be sent again after the guard', async ({ page, server, signIn }) => {
   await signIn(NEWCOMER)
   await page.goto(AUDIT)
-  await chooseCity(page, '洛阳')
-  await form.nickname(page).fill('阿雨')
-  await form.realName(page).fill('李晓雨')
-  await page.locator('[data-test=height-field]').click()
-  await pickEntry(page, '165 cm')
-  await page.locator('[data-test=age-field]').click()
-  await pickEntry(page, '25 岁')
-  await form.idCard(page).fill('410105200301011234')
-  await addPictures(page, 'face', pictures(1))
-  await addPictures(page, 'life', pictures(4, 1))
-  await expect(items(page, 'life')).toHaveCount(4)
+  await fillApplication(page)
 
   await server.script('/assistant/approve', { json: { code: 400, message: '身份证号格式不正确' } })
   // Two taps in a row: the second falls within the guard and is dropped.
