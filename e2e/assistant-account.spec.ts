@@ -96,8 +96,8 @@ test.describe('change of phone number', () => {
       { original_mobile: '13800000001', mobile: '12900001234', code: '123456' },
       { original_mobile: '13800000001', mobile: '13900001234', code: '123456' },
     ])
-    // The stored record keeps the old number until the next sign-in.
-    await expect(page.locator('[data-test=cell-value]')).toHaveText('138****0001')
+    // The account page shows the new number at once.
+    await expect(page.locator('[data-test=cell-value]')).toHaveText('139****1234')
   })
 
   test('without a stored number the change sends an empty original number', async ({ page, signIn, server }) => {

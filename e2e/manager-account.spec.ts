@@ -93,8 +93,8 @@ test.describe('the change of phone number', () => {
     const changes = await server.requests('POST', '/manager/ucenter/change-mobile')
     expect(changes.map((r) => r.body)).toEqual([{ original_mobile: '13900000001', mobile: '13912345678', code: '123456' }])
     expect(changes[0].headers.authorization).toBe(`Bearer ${await server.token('manager')}`)
-    // The stored record keeps the old number until the next sign-in.
-    await expect(page.locator('[data-test=masked-phone]')).toHaveText('139****0001')
+    // The account page shows the new number at once.
+    await expect(page.locator('[data-test=masked-phone]')).toHaveText('139****5678')
   })
 
   test('a refused change shows the server text and keeps what was typed', async ({ page, server, signIn }) => {

@@ -1,12 +1,13 @@
 import { computed, onMounted, reactive, ref } from 'vue'
-import { useRoute } from 'vue-router'
 import type { StoreWalletApi } from '@/api/store-wallet-api'
 import { apiErrorMessage } from '@/api/types'
 import type { BankBindRequest, BankOption } from '@/api/wallet-types'
-import { currentRoute, goBack, hideLoading, showLoading, showToast } from '@/platform'
+import { hideLoading, showLoading, showToast } from '@/platform'
 import { isPhoneNumber } from '@/utils/phone'
 import { bindingStoreId, isBindableCardNumber } from '@/utils/store-wallet'
+import { useBusyAction } from './use-busy-action'
 import { useCountdown } from './use-countdown'
+import { useDelayedBack } from './use-delayed-back'
 
 export interface BankBindingOptions {
   api: StoreWalletApi
@@ -37,7 +38,7 @@ export function useBankBinding(options: BankBindingOptions) {
   const isListOpen = ref(false)
   const countdown = useCountdown(60)
   const codeLabel = computed(() => (countdown.isRunning.value ? `${countdown.left.value}s` : '获取验证码'))
-  const ownPath = useRoute().path
+  const goBackAfter = useDelayedBack()
 
   async function loadBanks() {
     void showLoading({ title: '加载中...', mask: true })
@@ -95,15 +96,15 @@ export function useBankBinding(options: BankBindingOptions) {
     }
     try {
       await api.bindBankCard(request)
-      void showToast({ title: '绑定成功', icon: 'success' })
-      // Only this page goes back: after a second binding or the user's own back there is nothing to close.
-      setTimeout(() => {
-        if (currentRoute()?.path === ownPath) goBack()
-      }, 1500)
     } catch (error) {
       void showToast({ title: apiErrorMessage(error) || '绑定失败', icon: 'none' })
+      return
     }
+    void showToast({ title: '绑定成功', icon: 'success' })
+    await goBackAfter(1500)
   }
+
+  const binding = useBusyAction(confirm)
 
   function setField(field: Exclude<keyof BankBindForm, 'bank_id'>, value: string) {
     form[field] = value
@@ -111,7 +112,7 @@ export function useBankBinding(options: BankBindingOptions) {
 
   onMounted(() => void loadBanks())
 
-  return { banks, form, chosen, isListOpen, codeLabel, isCounting: countdown.isRunning, setField, toggleList, closeList: () => (isListOpen.value = false), chooseBank, requestCode, confirm }
+  return { banks, form, chosen, isListOpen, codeLabel, isCounting: countdown.isRunning, setField, toggleList, closeList: () => (isListOpen.value = false), chooseBank, requestCode, confirm: binding.run, isConfirming: binding.isBusy }
 }
 
 export type BankBinding = ReturnType<typeof useBankBinding>

@@ -2,10 +2,10 @@ import { onUnmounted, ref } from 'vue'
 import { checkRechargePayApi, createRechargeApi, getFranchiseeWalletInfoApi, type RechargeStatus } from '@/api/franchisee/wallet'
 import type { Money } from '@/api/wallet-types'
 import { hideLoading, showLoading, showToast } from '@/platform'
-import { debounceCall } from '@/utils/debounce-call'
 import { launchPayment } from '@/utils/pay'
 import { cleanAmountText, rechargeAmount, rechargeAmountProblem, shortestAmount } from '@/utils/recharge'
 import { storedStoreId } from '@/utils/store-wallet'
+import { useBusyAction } from './use-busy-action'
 import { usePageShow } from './use-page-show'
 import { useStatusPoll } from './use-status-poll'
 
@@ -99,7 +99,7 @@ export function useRecharge() {
     }
   }
 
-  const onConfirmTap = debounceCall(confirm, 1500, { leading: true, trailing: false })
+  const confirming = useBusyAction(confirm, { wait: 1500 })
 
   usePageShow(() => {
     if (isPending) {
@@ -110,8 +110,7 @@ export function useRecharge() {
   })
   onUnmounted(() => {
     isClosed = true
-    onConfirmTap.cancel()
   })
 
-  return { balance, preset, amountText, method, choosePreset, onAmountFocus, onAmountInput, isPresetMarked, onConfirmTap }
+  return { balance, preset, amountText, method, choosePreset, onAmountFocus, onAmountInput, isPresetMarked, onConfirmTap: confirming.run, isConfirming: confirming.isBusy }
 }

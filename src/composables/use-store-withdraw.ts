@@ -4,6 +4,7 @@ import { apiErrorMessage } from '@/api/types'
 import type { StoreId, WalletBalance } from '@/api/wallet-types'
 import { hideLoading, showLoading, showToast } from '@/platform'
 import { twoDecimalText } from '@/utils/store-wallet'
+import { useBusyAction } from './use-busy-action'
 
 export interface StoreWithdrawOptions {
   api: StoreWalletApi
@@ -72,9 +73,10 @@ export function useStoreWithdraw(options: StoreWithdrawOptions) {
     }
   }
 
+  const withdrawing = useBusyAction(submit)
   onMounted(() => void loadFigures(options.loadingText))
 
   const setAmount = (text: string) => (amountText.value = text)
 
-  return { figures, amountText, placeholder, setAmount, formatAmount, fillAll, submit }
+  return { figures, amountText, placeholder, setAmount, formatAmount, fillAll, submit: withdrawing.run, isSubmitting: withdrawing.isBusy }
 }

@@ -1,5 +1,6 @@
 import { StorageKey } from '@/config/storage-keys'
 import { storage } from '@/platform/storage'
+import { readStoredJson, writeStoredJson } from '@/utils/storage'
 
 /**
  * `phone` of the stored user record, '' when there is none. With `rawWhenNoRecord`, an entry that
@@ -21,4 +22,14 @@ export function storedUserPhone({ rawWhenNoRecord = false } = {}): string {
     return phone === undefined || phone === null ? '' : String(phone)
   }
   return rawWhenNoRecord ? String(stored) : ''
+}
+
+/**
+ * Puts a new `phone` into the stored user record and leaves its other fields as they are; an absent
+ * entry, or one that does not read as a record, becomes a record of the phone alone.
+ */
+export function setStoredUserPhone(phone: string): void {
+  const record = readStoredJson<unknown>(StorageKey.user)
+  const fields = typeof record === 'object' && record !== null && !Array.isArray(record) ? record : {}
+  writeStoredJson(StorageKey.user, { ...fields, phone })
 }
