@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APPID: string
   readonly VITE_MAP_TILE_URL: string
   readonly VITE_CHAT_URL: string
+  readonly VITE_REQUEST_TIMEOUT?: string
 }
 
 interface ImportMeta {

@@ -167,11 +167,11 @@ test.describe('manager agreement page', () => {
     })
   }
 
-  test('a failed text request shows the client message and an empty page', async ({ page, server, signIn }) => {
+  test('a failed text request shows the client failure text, not the body, and an empty page', async ({ page, server, signIn }) => {
     await server.script('/manager/manager_get_config', { status: 500, body: 'Bad Gateway' })
     await signIn({ role: 'manager' })
     await page.goto(MANAGER_AGREEMENT + '?mode=privacy')
-    await expect(toast(page)).toHaveText('Bad Gateway')
+    await expect(toast(page)).toHaveText('请求失败，请稍后重试（500）')
     await expect(title(page)).toHaveText('隐私政策')
     await expect(content(page)).toHaveText('')
   })

@@ -105,7 +105,7 @@ test('failed loads keep what the home showed and leave a failed card blank', asy
   await expect(toast(page)).toHaveText('排行暂不可用')
   // The indicator stays until the last of the three loads has ended.
   await expect(loading(page)).toHaveText('加载中...')
-  await expect(toast(page)).toHaveText('Bad Gateway')
+  await expect(toast(page)).toHaveText('请求失败，请稍后重试（502）')
   await expect(loading(page)).toHaveCount(0)
   await expect(figures(page)).toHaveText(['0进行中订单', '0订单营业额', '0商品营业额'])
   expect(warnings.some((text) => text.startsWith('getOrderStatisticsApi 返回异常:'))).toBe(true)

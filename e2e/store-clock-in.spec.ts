@@ -155,7 +155,7 @@ for (const { role, calendar, records, filtersCalendar } of ROLES) {
     test.describe('a failed calendar request', () => {
       for (const { name, reply, text } of [
         { name: 'with a message shows it', reply: { json: { code: 500, message: '日历暂不可用' } }, text: '日历暂不可用' },
-        { name: 'that is a text shows the text', reply: { status: 500, body: '网关超时' }, text: '网关超时' },
+        { name: 'that is a text shows the client\'s failure text, not the body', reply: { status: 500, body: '网关超时' }, text: '请求失败，请稍后重试（500）' },
         { name: 'with neither shows the fallback', reply: { body: '42', contentType: 'application/json' }, text: '获取打卡日历失败' },
       ]) {
         test(name, async ({ page, server }) => {

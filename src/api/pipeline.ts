@@ -23,6 +23,14 @@ export const rateLimitError = () => ({
   errMsg: 'too_many_requests',
 })
 
+/** What the user is told when the reply is not the reply format (an HTML error page, a cut-off body). */
+export const REPLY_FAILURE_TEXT = '请求失败，请稍后重试'
+/** What the user is told when no reply came (time-out, no connection, refused). */
+export const TRANSPORT_FAILURE_TEXT = '网络异常，请检查网络后重试'
+
+export const replyFailureText = (statusCode: number) =>
+  statusCode >= 200 && statusCode < 300 ? REPLY_FAILURE_TEXT : `${REPLY_FAILURE_TEXT}（${statusCode}）`
+
 export interface ClientRules {
   /** Only the franchisee area answers HTTP 429 for requests made too often. */
   rateLimit429: boolean
@@ -61,7 +69,8 @@ export type Outcome =
 export function judgeReply(reply: Pick<HttpResponse, 'statusCode' | 'data'>, rules: ClientRules, silent: boolean): Outcome {
   const body = reply.data
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    return { ok: false, error: body as ApiError, toast: { title: String(body), duration: 2000, mask: true } }
+    // The body itself is never shown: it may be an HTML page or a cut-off reply.
+    return { ok: false, error: body as ApiError, toast: { title: replyFailureText(reply.statusCode), duration: 2000, mask: true } }
   }
   if (rules.rateLimit429 && reply.statusCode === 429) return { ok: false, error: rateLimitError() }
   const response = body as ApiResponse
@@ -121,8 +130,9 @@ export function createApiClient(module: string, settings: ApiSettings, rules: Cl
     } catch (failure) {
       const record = (typeof failure === 'object' && failure !== null ? failure : { errMsg: String(failure) }) as HttpFailure
       debugLog(`❌ 请求失败: [${module}]`, redact(record, REQUEST_SECRETS))
-      void showToast({ title: record.errMsg, icon: 'none', duration: 2000, mask: false })
-      throw { ...record, message: record.errMsg }
+      // errMsg keeps the HTTP client's own words for the log; pages show `message`.
+      void showToast({ title: TRANSPORT_FAILURE_TEXT, icon: 'none', duration: 2000, mask: false })
+      throw { ...record, message: TRANSPORT_FAILURE_TEXT }
     }
 
     debugLog(`🌐 响应详情: [${module}]`, { url: address, statusCode: reply.statusCode, data: redactReply(reply.data) })

@@ -3,7 +3,7 @@ import type { BankBindRequest, BankCard, BankOption, StoreId, WalletInfo, Wallet
 
 /** What the store roles' wallet pages ask of their client; each role fills it with its own wrappers. */
 export interface StoreWalletApi {
-  walletInfo(storeId?: StoreId): Promise<ApiResponse<WalletInfo>>
+  walletInfo(storeId?: StoreId): Promise<ApiResponse<WalletInfo | undefined>>
   walletRecords(query: WalletRecordQuery): Promise<ApiResponse<{ data?: WalletRecord[] } | WalletRecord[]>>
   withdraw(amount: number, storeId?: StoreId): Promise<ApiResponse>
   bankList(): Promise<ApiResponse<BankOption[]>>

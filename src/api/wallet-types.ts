@@ -1,3 +1,5 @@
+import { amountAsSent, asRecord } from './read'
+
 /** Money arrives as a number or as text with two decimals. */
 export type Money = number | string
 
@@ -59,3 +61,23 @@ export interface BankBindRequest {
 }
 
 export type StoreId = number | string
+
+/**
+ * The wallet figures and card state of every role's wallet reply; figures that are no amount are
+ * left out (an amount keeps the form it came in), and a result that is no object reads as none.
+ */
+export function readWalletInfo(result: unknown): WalletInfo | undefined {
+  if (typeof result !== 'object' || result === null || Array.isArray(result)) return undefined
+  const info = result as Record<string, unknown>
+  if (info.wallet === undefined || info.wallet === null) return { bankcard_num: info.bankcard_num }
+  const wallet = asRecord<Record<keyof WalletBalance, unknown>>(info.wallet)
+  return {
+    wallet: {
+      balance: amountAsSent(wallet.balance),
+      all: amountAsSent(wallet.all),
+      freeze: amountAsSent(wallet.freeze),
+      withdraw: amountAsSent(wallet.withdraw),
+    },
+    bankcard_num: info.bankcard_num,
+  }
+}

@@ -8,16 +8,19 @@ const env = import.meta.env
 
 export const serverURL: string = env.VITE_SERVER_URL ?? ''
 
+/** Test builds may wait less for a reply (VITE_REQUEST_TIMEOUT, in ms); unset, each client keeps its own time-out. */
+const testTimeout = Number(env.VITE_REQUEST_TIMEOUT) > 0 ? Number(env.VITE_REQUEST_TIMEOUT) : undefined
+
 export const assistantApiSettings: ApiSettings = {
   baseURL: env.VITE_ASSISTANT_BASE_URL ?? '',
   contentType: 'application/json;charset=UTF-8',
-  requestTimeout: 60000,
+  requestTimeout: testTimeout ?? 60000,
 }
 
 export const managerApiSettings = {
   baseURL: `${serverURL}/manager`,
   contentType: 'application/json;charset=UTF-8',
-  requestTimeout: 30000,
+  requestTimeout: testTimeout ?? 30000,
   cors: true,
   messageDuration: 3000,
   successCode: [200, 0],
@@ -32,7 +35,7 @@ export const managerApiSettings = {
 export const franchiseeApiSettings: ApiSettings = {
   baseURL: env.VITE_FRANCHISEE_BASE_URL ?? '',
   contentType: 'application/json;charset=UTF-8',
-  requestTimeout: 60000,
+  requestTimeout: testTimeout ?? 60000,
 }
 
 export const uploadURL = `${assistantApiSettings.baseURL}/upload`

@@ -45,9 +45,14 @@ describe('turning a reply into an outcome', () => {
     { name: 'code "200" as text fails with its message', status: 200, body: { code: '200', message: '类型不对' }, ok: false, toast: '类型不对' },
     { name: 'code 0 fails like any code but 200', status: 200, body: { code: 0, message: 'zero' }, ok: false, toast: 'zero' },
     { name: 'no code fails, no toast without message', status: 200, body: { result: 1 }, ok: false, toast: undefined },
-    { name: 'a text body fails and shows the text', status: 502, body: 'Bad Gateway', ok: false, toast: 'Bad Gateway' },
-    { name: 'a null body fails and shows "null"', status: 200, body: null, ok: false, toast: 'null' },
-    { name: 'a number body fails', status: 200, body: 7, ok: false, toast: '7' },
+    { name: 'a text body fails with the generic text and the status', status: 502, body: 'Bad Gateway', ok: false, toast: '请求失败，请稍后重试（502）' },
+    { name: 'an empty 502 fails with the generic text and the status', status: 502, body: '', ok: false, toast: '请求失败，请稍后重试（502）' },
+    { name: 'an HTML page with 200 fails with the generic text alone', status: 200, body: '<!doctype html><h1>维护中</h1>', ok: false, toast: '请求失败，请稍后重试' },
+    { name: 'an HTML page with 500 fails with the generic text and the status', status: 500, body: '<html><body>Internal Server Error</body></html>', ok: false, toast: '请求失败，请稍后重试（500）' },
+    { name: 'a cut-off JSON body fails without showing it', status: 200, body: '{"code":200,"result":{"na', ok: false, toast: '请求失败，请稍后重试' },
+    { name: 'a null body fails without showing "null"', status: 200, body: null, ok: false, toast: '请求失败，请稍后重试' },
+    { name: 'a number body fails', status: 200, body: 7, ok: false, toast: '请求失败，请稍后重试' },
+    { name: 'an array body fails', status: 200, body: [], ok: false, toast: '请求失败，请稍后重试' },
     { name: 'HTTP 429 on the assistant client follows the body', status: 429, body: { code: 200 }, ok: true, toast: undefined, client: assistant },
   ])('$name', async ({ status, body, ok, toast, client = franchisee }) => {
     reply(status, body)
@@ -63,10 +68,10 @@ describe('turning a reply into an outcome', () => {
     expect(ui.showToast).not.toHaveBeenCalled()
   })
 
-  it('franchisee HTTP 429 with a text body shows the text and fails with it', async () => {
+  it('franchisee HTTP 429 with a text body fails with the text and shows the generic text', async () => {
     reply(429, 'Too Many Requests')
     await expect(franchisee().request({ url: '/x' })).rejects.toBe('Too Many Requests')
-    expect(toastTitles()).toEqual(['Too Many Requests'])
+    expect(toastTitles()).toEqual(['请求失败，请稍后重试（429）'])
   })
 
   it('silentError hides a failed reply\'s message but not a text body', async () => {
@@ -75,7 +80,7 @@ describe('turning a reply into an outcome', () => {
     const client = assistant()
     await expect(client.request({ url: '/x', silentError: true })).rejects.toMatchObject({ code: 400 })
     await expect(client.request({ url: '/x', silentError: true })).rejects.toBe('<html>')
-    expect(toastTitles()).toEqual(['<html>'])
+    expect(toastTitles()).toEqual(['请求失败，请稍后重试'])
   })
 
   it('a failed reply\'s toast lasts 1500 ms with mask; a text body 2000 ms with mask', async () => {
@@ -141,14 +146,20 @@ describe('the request that goes out', () => {
     expect(sent().header).toEqual({ 'Content-Type': settings.contentType })
   })
 
-  it('a transport failure toasts its errMsg even when silent and fails with the record and message', async () => {
-    http.request.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
-    await expect(assistant().request({ url: '/x', silentError: true })).rejects.toEqual({
-      errMsg: 'request:fail timeout',
-      message: 'request:fail timeout',
-    })
-    expect(ui.showToast).toHaveBeenCalledWith({ title: 'request:fail timeout', icon: 'none', duration: 2000, mask: false })
-  })
+  it.each(['request:fail timeout', 'request:fail Failed to fetch'])(
+    'a transport failure (%s) toasts the network text even when silent, keeps the record and logs the original',
+    async (errMsg) => {
+      http.request.mockRejectedValueOnce({ errMsg, status: 0 })
+      await expect(assistant().request({ url: '/x', silentError: true })).rejects.toEqual({
+        errMsg,
+        status: 0,
+        message: '网络异常，请检查网络后重试',
+      })
+      expect(ui.showToast).toHaveBeenCalledWith({ title: '网络异常，请检查网络后重试', icon: 'none', duration: 2000, mask: false })
+      const failureLine = log.debugLog.mock.calls.find(([head]) => String(head).startsWith('❌'))
+      expect(failureLine?.[1]).toMatchObject({ errMsg })
+    },
+  )
 })
 
 describe('the expiry modal', () => {

@@ -1,4 +1,6 @@
+import { readResult } from '../read'
 import { requestAssistantApi } from '../request'
+import { readWalletInfo } from '../wallet-types'
 
 type Money = number | string
 
@@ -52,7 +54,7 @@ export interface BankBindRequest {
   code: string
 }
 
-export const getAssistantWalletInfoApi = () => requestAssistantApi<WalletInfo>({ url: '/wallet/info', method: 'GET' })
+export const getAssistantWalletInfoApi = () => requestAssistantApi({ url: '/wallet/info', method: 'GET' }).then(readResult(readWalletInfo))
 export const getWalletRecord = (query: WalletRecordQuery) =>
   requestAssistantApi<{ data?: WalletRecord[] } | WalletRecord[]>({ url: '/wallet/record', method: 'GET', data: query })
 export const submitWithdraw = (data: { money: number }) => requestAssistantApi({ url: '/wallet/withdraw', method: 'POST', data })

@@ -1,4 +1,5 @@
-import type { OrderStatistics, StoreUserInfo } from '../manager/home'
+import { readResult } from '../read'
+import { readOrderStatistics, type StoreUserInfo } from '../manager/home'
 import { requestFranchiseeApi } from './request'
 
 export type StatisticsPeriod = 'all' | 'month' | 'day'
@@ -15,6 +16,6 @@ export interface RoomStatus {
 }
 
 export const getFranchiseeOrderStatisticsApi = (data: { store_id: StoreId; type: StatisticsPeriod }) =>
-  requestFranchiseeApi<OrderStatistics>({ url: '/app/order_statistics', method: 'POST', data })
+  requestFranchiseeApi({ url: '/app/order_statistics', method: 'POST', data }).then(readResult(readOrderStatistics))
 export const getRoomListApi = (data: { store_id: StoreId }) => requestFranchiseeApi<RoomStatus[]>({ url: '/app/room_list', method: 'POST', data })
 export const getFranchiseeUserInfoApi = () => requestFranchiseeApi<StoreUserInfo>({ url: '/app/user_info', method: 'POST' })

@@ -1,4 +1,5 @@
-import type { BankBindRequest, BankCard, BankOption, StoreId, WalletInfo, WalletRecord, WalletRecordQuery } from '../wallet-types'
+import { readResult } from '../read'
+import { readWalletInfo, type BankBindRequest, type BankCard, type BankOption, type StoreId, type WalletRecord, type WalletRecordQuery } from '../wallet-types'
 import { withStore, type StoreWalletApi } from '../store-wallet-api'
 import { requestFranchiseeApi } from './request'
 
@@ -18,7 +19,8 @@ export interface RechargeStatus {
   order_status?: unknown
 }
 
-export const getFranchiseeWalletInfoApi = (data: { store_id?: StoreId }) => requestFranchiseeApi<WalletInfo>({ url: '/app/wallet_info', method: 'POST', data })
+export const getFranchiseeWalletInfoApi = (data: { store_id?: StoreId }) =>
+  requestFranchiseeApi({ url: '/app/wallet_info', method: 'POST', data }).then(readResult(readWalletInfo))
 export const getWalletRecord = (params: WalletRecordQuery) => requestFranchiseeApi<{ data?: WalletRecord[] } | WalletRecord[]>({ url: '/app/wallet/record', method: 'GET', data: params })
 export const submitWithdraw = (data: { store_id?: StoreId; amount: number }) => requestFranchiseeApi({ url: '/app/withdraw', method: 'POST', data })
 export const loadBankList = () => requestFranchiseeApi<BankOption[]>({ url: '/app/bank_option', method: 'GET' })

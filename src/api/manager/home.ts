@@ -1,4 +1,5 @@
 import type { ChatIdentity } from '@/api/service-types'
+import { amountAsSent, readResult } from '../read'
 import { requestManagerApi } from './request'
 
 type Figure = number | string
@@ -8,6 +9,17 @@ export interface OrderStatistics {
   ongoing_count?: Figure | null
   payment_amount?: Figure | null
   product_amount?: Figure | null
+}
+
+/** The figures of an order-statistics reply; a figure that is no number is left out, and a result that is no object reads as none. */
+export function readOrderStatistics(result: unknown): OrderStatistics | undefined {
+  if (typeof result !== 'object' || result === null || Array.isArray(result)) return undefined
+  const figures = result as Record<keyof OrderStatistics, unknown>
+  return {
+    ongoing_count: amountAsSent(figures.ongoing_count),
+    payment_amount: amountAsSent(figures.payment_amount),
+    product_amount: amountAsSent(figures.product_amount),
+  }
 }
 
 /** One row of the store's assistant ranking, by revenue. */
@@ -42,7 +54,7 @@ export interface StoreUserInfo {
   im?: ChatIdentity | null
 }
 
-export const getOrderStatisticsApi = () => requestManagerApi<OrderStatistics>({ url: '/app/order_statistics', method: 'POST' })
+export const getOrderStatisticsApi = () => requestManagerApi({ url: '/app/order_statistics', method: 'POST' }).then(readResult(readOrderStatistics))
 export const getDayTatisticsApi = (type: RankingAsker) => requestManagerApi<AssistantRankRow[]>({ url: '/app/day_tatistics', method: 'POST', data: { type } })
 export const getWeekTatisticsApi = (type: RankingAsker) => requestManagerApi<AssistantRankRow[]>({ url: '/app/week_tatistics', method: 'POST', data: { type } })
 export const getProductOrderRankingApi = (type: RankingAsker) => requestManagerApi<GoodsRankRow[]>({ url: '/app/productOrderRanking', method: 'POST', data: { type } })

@@ -1,4 +1,5 @@
-import type { BankBindRequest, BankCard, BankOption, StoreId, WalletRecord, WalletRecordQuery } from '../wallet-types'
+import { readResult } from '../read'
+import { readWalletInfo, type BankBindRequest, type BankCard, type BankOption, type StoreId, type WalletRecord, type WalletRecordQuery } from '../wallet-types'
 import type { StoreWalletApi } from '../store-wallet-api'
 import { getManagerWalletInfoApi, requestManagerApi } from './request'
 
@@ -11,7 +12,7 @@ export const getBankCardApi = (data: { store_id: StoreId }) => requestManagerApi
 
 /** The manager's wallet pages: the wallet is the manager's own, so the figures and withdrawals carry no store. */
 export const managerWalletApi: StoreWalletApi = {
-  walletInfo: () => getManagerWalletInfoApi() as ReturnType<StoreWalletApi['walletInfo']>,
+  walletInfo: () => getManagerWalletInfoApi().then(readResult(readWalletInfo)),
   walletRecords: getWalletRecord,
   withdraw: (amount) => submitWithdraw({ amount }),
   bankList: loadBankList,
