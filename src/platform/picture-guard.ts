@@ -1,12 +1,13 @@
 import { debugLog } from './log'
 
-// Pictures come from the web, from data the app made itself, from the phone's own picks (blob:)
-// or from the app's bundled pictures; anything else (file:, content:, javascript:, odd relative
-// paths a reply may carry) is never loaded.
+// Pictures come from the web, from data the app made itself, from the phone's own picks (blob:,
+// or the web view's own origin, which is capacitor://localhost on iOS) or from the app's bundled
+// pictures; anything else (file:, content:, javascript:, odd relative paths) is never loaded.
 const PICTURE_ADDRESS = /^(https?:\/\/[^/\\\s]|data:image\/|blob:|\/static\/)/i
 
 export function isPictureAddress(url: unknown): boolean {
-  return typeof url === 'string' && PICTURE_ADDRESS.test(url)
+  if (typeof url !== 'string') return false
+  return PICTURE_ADDRESS.test(url) || (typeof location !== 'undefined' && url.startsWith(`${location.origin}/`))
 }
 
 let installed = false

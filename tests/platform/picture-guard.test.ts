@@ -10,6 +10,7 @@ describe('picture addresses', () => {
     { src: 'data:image/png;base64,iVBORw0KGgo=', kept: true },
     { src: 'blob:http://localhost/0d1e', kept: true },
     { src: '/static/common/store.png', kept: true },
+    { src: `${location.origin}/_capacitor_file_/photo.jpg`, kept: true },
     { src: 'javascript:alert(1)', kept: false },
     { src: 'data:text/html,<script>alert(1)</script>', kept: false },
     { src: 'file:///sdcard/DCIM/a.jpg', kept: false },
