@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test'
-import { routeTable } from '../src/config/routes'
-import { expect, test, topPage, untilLoadingGone, type Role } from './harness'
-
-// Each route opened as the role it belongs to, with the query values its main path uses.
-const QUERY_VALUES: Record<string, string> = { mode: 'about', id: '1', orderId: '1', order_method: '1', table_id: '1', index: '0', status: '1' }
-const roleOf = (path: string): Role => (path.includes('manager-role') ? 'manager' : path.includes('franchisee-role') ? 'franchisee' : 'assistant')
-const openings = routeTable.flatMap((row) => {
-  const query = new URLSearchParams((row.query ?? []).filter((key) => key in QUERY_VALUES).map((key) => [key, QUERY_VALUES[key]]))
-  const url = `/${row.path}${query.size ? `?${query}` : ''}`
-  const tabs = row.path.endsWith('role/index') ? ({ 'pages/assistant-role/index': ['city', 'store', 'orders', 'profile'], 'pages/manager-role/index': ['home', 'recruit', 'orders', 'profile'], 'pages/franchisee-role/index': ['home', 'profile'] } as Record<string, string[]>)[row.path] : undefined
-  return (tabs ?? [undefined]).map((tab) => ({ url: tab ? `/${row.path}?tab=${tab}` : url, role: roleOf(row.path) }))
-})
+import { expect, test, topPage, untilLoadingGone } from './harness'
+import { routeOpenings, SIGNED_IN_STORAGE } from './route-openings'
 
 async function watchViolations(page: Page) {
   await page.addInitScript(() => {
@@ -28,9 +18,9 @@ test('the built page carries the policy', async ({ page, server }) => {
   void server
 })
 
-for (const { url, role } of openings) {
+for (const { url, role } of routeOpenings) {
   test(`${url} opens without a policy violation`, async ({ page, server, signIn }) => {
-    await signIn({ role, storage: { store: JSON.stringify({ id: 1, name: 'Pemba迷你球房(郑东店)' }), user: JSON.stringify({ phone: '13800000001' }) } })
+    await signIn({ role, storage: SIGNED_IN_STORAGE })
     const violations = await watchViolations(page)
     await page.goto(url)
     await expect(topPage(page)).toBeVisible()

@@ -1,5 +1,6 @@
 import type { Router } from 'vue-router'
 import type { UseIonRouterResult } from '@ionic/vue'
+import { followPageStack } from './page-work'
 
 // The page stack is driven through Ionic's router so that the outlet keeps the pages below alive.
 let ionRouter: UseIonRouterResult | undefined
@@ -8,6 +9,7 @@ let router: Router | undefined
 export function bindNavigator(ion: UseIonRouterResult, vueRouter: Router): void {
   ionRouter = ion
   router = vueRouter
+  followPageStack(vueRouter)
 }
 
 function bound(): UseIonRouterResult {
