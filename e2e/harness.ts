@@ -69,7 +69,8 @@ async function routeToServer(context: BrowserContext, origin: string) {
   await context.route(`${APP_SERVER}/**`, async (route) => {
     const url = route.request().url().replace(APP_SERVER, origin)
     try {
-      const response = await route.fetch({ url, timeout: 0 })
+      // The server builds its picture addresses from the address it was called at: the app's.
+      const response = await route.fetch({ url, timeout: 0, headers: { ...route.request().headers(), host: new URL(APP_SERVER).host } })
       await route.fulfill({ response })
     } catch {
       await route.abort('connectionreset').catch(() => {})

@@ -18,7 +18,7 @@ import './theme/app.css'
 import App from './App.vue'
 import { createAppRouter } from './router'
 import { platformPlugin } from './plugins/platform'
-import { hideSplashScreen } from './platform'
+import { hideSplashScreen, preparePlatform } from './platform'
 import Calendar from './components/calendar.vue'
 
 const app = createApp(App)
@@ -28,12 +28,15 @@ pinia.use(piniaPluginPersistedstate)
 app.use(pinia)
 app.use(IonicVue, { animated: true, swipeBackEnabled: true })
 const router = createAppRouter()
-app.use(router)
 app.component('Calendar', Calendar)
 
-router.isReady().then(() => {
-  app.mount('#app')
-  hideSplashScreen()
+// The stored sign-in state must be readable before the first route is resolved.
+void preparePlatform().then(() => {
+  app.use(router)
+  router.isReady().then(() => {
+    app.mount('#app')
+    hideSplashScreen()
+  })
 })
 
 declare module 'vue' {

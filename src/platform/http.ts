@@ -1,3 +1,5 @@
+import { ownedByPage } from './page-work'
+
 export interface HttpRequest {
   url: string
   method?: string
@@ -83,7 +85,7 @@ export function request(options: HttpRequest): Promise<HttpResponse> {
   } else {
     body = encodeBody(options.data, headerValue(header, 'content-type'))
   }
-  return send(url, method, header, body, options.timeout, 'request')
+  return ownedByPage(send(url, method, header, body, options.timeout, 'request'))
 }
 
 export interface UploadRequest {
@@ -105,7 +107,7 @@ export function upload(options: UploadRequest): Promise<HttpResponse> {
   const header = { ...(options.header ?? {}) }
   // The browser sets the multipart boundary itself.
   for (const key of Object.keys(header)) if (key.toLowerCase() === 'content-type') delete header[key]
-  return send(options.url, 'POST', header, form, options.timeout ?? 60000, 'uploadFile')
+  return ownedByPage(send(options.url, 'POST', header, form, options.timeout ?? 60000, 'uploadFile'))
 }
 
 /** A plain GET outside the API pipeline: no client headers, no token, no logging. */

@@ -1,5 +1,6 @@
 import { Geolocation } from '@capacitor/geolocation'
 import gcoord from 'gcoord'
+import { ownedByPage } from './page-work'
 
 export type LocationAuthorization = 'authorized' | 'denied' | 'not determined'
 
@@ -24,7 +25,11 @@ export async function getLocationAuthorization(): Promise<LocationAuthorization>
 }
 
 /** The phone's position; rejects with `{errMsg}`. */
-export async function getLocation({ type = 'gcj02' }: LocationRequest = {}): Promise<DevicePosition> {
+export function getLocation(request: LocationRequest = {}): Promise<DevicePosition> {
+  return ownedByPage(locate(request))
+}
+
+async function locate({ type = 'gcj02' }: LocationRequest): Promise<DevicePosition> {
   let coords: { longitude: number; latitude: number }
   try {
     ;({ coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 30000, maximumAge: 0 }))

@@ -3,6 +3,7 @@ import type { NavigationFailure, RouteLocationRaw, Router } from 'vue-router'
 import type { UseIonRouterResult } from '@ionic/vue'
 import { appConfig } from '@/config/app'
 import { routeTransition } from './page-transition'
+import { followPageStack, forgetPageStack } from './page-work'
 
 let ionRouter: UseIonRouterResult | undefined
 let router: Router | undefined
@@ -35,9 +36,11 @@ export function bindNavigator(ion: UseIonRouterResult, vueRouter: Router): void 
     if (relaunchTarget !== undefined && to.fullPath === relaunchTarget) {
       relaunchTarget = undefined
       stackGeneration.value++
+      forgetPageStack()
     }
     document.title = to.meta.title ?? appConfig.windowTitle
   })
+  followPageStack(vueRouter)
 }
 
 function bound(): { ion: UseIonRouterResult; router: Router } {

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core'
-import { AppLauncher } from '@capacitor/app-launcher'
-import { openExternal } from './launcher'
+import { openApp, openExternal } from './launcher'
 
 // A tel: address hands the number to the dialler, which takes the screen; the browser never
 // says when it is done, so the attempt counts as ended when the page shows again or soon after.
@@ -25,20 +24,16 @@ function pageShowsAgain(timeoutMs: number): Promise<void> {
 export async function makePhoneCall(phoneNumber: string): Promise<void> {
   const url = `tel:${encodeURIComponent(phoneNumber)}`
   if (Capacitor.isNativePlatform()) {
-    let completed = false
-    try {
-      completed = (await AppLauncher.openUrl({ url })).completed
-    } catch {
-      completed = false
-    }
-    if (!completed) throw { errMsg: 'makePhoneCall:fail' }
+    if (!(await openApp(url))) throw { errMsg: 'makePhoneCall:fail' }
     return
   }
+  let opened = false
   try {
-    openExternal(url)
+    opened = openExternal(url)
   } catch {
-    throw { errMsg: 'makePhoneCall:fail' }
+    opened = false
   }
+  if (!opened) throw { errMsg: 'makePhoneCall:fail' }
   await pageShowsAgain(BROWSER_CALL_SETTLE_MS)
 }
 

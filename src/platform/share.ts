@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core'
-import { canOpenApp, openApp, openExternal } from './launcher'
+import { canOpenApp, isOutsideAddress, openApp, openExternal, schemeOf } from './launcher'
 
 export interface MiniProgramLaunch {
   /** The mini program's identifier. */
@@ -66,10 +66,9 @@ export async function getShareServices(): Promise<ShareService[]> {
 /** Hands a link to the phone's URL opener; resolves whether an app took it. */
 export async function openURL(url: string): Promise<boolean> {
   if (Capacitor.isNativePlatform()) return openApp(url)
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? ''
-  if (scheme !== 'http' && scheme !== 'https' && !(await canOpenApp(scheme))) return false
-  openExternal(url)
-  return true
+  const scheme = schemeOf(url)
+  if (scheme !== 'http' && scheme !== 'https' && isOutsideAddress(url) && !(await canOpenApp(scheme))) return false
+  return openExternal(url)
 }
 
 export const share = { hasRuntimeServices, getServices: getShareServices, openURL }

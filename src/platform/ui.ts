@@ -1,5 +1,6 @@
 import { actionSheetController, alertController, loadingController, toastController } from '@ionic/vue'
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons'
+import { currentPageEntry, isPageGone, isScreenMuted, onPageStackChange, type PageEntry } from './page-work'
 
 export interface ToastOptions {
   title: string
@@ -28,6 +29,7 @@ function addToastMask() {
 
 /** One toast at a time: a new one replaces the one showing. */
 export async function showToast(options: ToastOptions): Promise<void> {
+  if (isScreenMuted()) return
   const previous = currentToast
   currentToast = undefined
   if (previous) void previous.dismiss()
@@ -73,6 +75,7 @@ export interface ModalResult {
 }
 
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  if (isScreenMuted()) return { confirm: false, cancel: true }
   const buttons: { text: string; role: string; cssClass: string }[] = []
   if (options.showCancel !== false) buttons.push({ text: options.cancelText ?? '取消', role: 'cancel', cssClass: 'platform-modal-cancel' })
   buttons.push({ text: options.confirmText ?? '确定', role: 'confirm', cssClass: 'platform-modal-confirm' })
@@ -91,9 +94,20 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
 
 let currentLoading: HTMLIonLoadingElement | undefined
 let loadingRequested = false
+let loadingOwner: PageEntry | undefined
+
+// The masked indicator keeps the page's own controls from taking taps, but never the
+// navigation bar: the user can always leave a page that waits.
+function navigationBarBottom(): number {
+  const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+  const header = pages[pages.length - 1]?.querySelector(':scope > ion-header')
+  return header ? Math.max(0, Math.round(header.getBoundingClientRect().bottom)) : 0
+}
 
 export async function showLoading(options: { title?: string; mask?: boolean } = {}): Promise<void> {
+  if (isScreenMuted()) return
   loadingRequested = true
+  loadingOwner = currentPageEntry()
   const previous = currentLoading
   currentLoading = undefined
   if (previous) void previous.dismiss()
@@ -108,6 +122,7 @@ export async function showLoading(options: { title?: string; mask?: boolean } = 
     loading.remove()
     return
   }
+  if (options.mask) loading.style.top = `${navigationBarBottom()}px`
   currentLoading = loading
   await loading.present()
   // A dismiss that came while the indicator was still presenting did nothing; take it down now.
@@ -118,11 +133,23 @@ export async function showLoading(options: { title?: string; mask?: boolean } = 
 }
 
 export async function hideLoading(): Promise<void> {
+  if (!isScreenMuted()) await dismissLoading()
+}
+
+async function dismissLoading(): Promise<void> {
   loadingRequested = false
+  loadingOwner = undefined
   const loading = currentLoading
   currentLoading = undefined
   await loading?.dismiss()
 }
+
+// The indicator of a page that has left the stack goes with it.
+onPageStackChange(() => {
+  if (loadingOwner && isPageGone(loadingOwner)) {
+    void dismissLoading()
+  }
+})
 
 /** Resolves with the index of the chosen item, or -1 when the sheet is cancelled. */
 export async function showActionSheet(items: string[], options: { title?: string; cancelText?: string } = {}): Promise<number> {

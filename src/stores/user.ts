@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { StorageKey, USER_STORE_ENTRY } from '@/config/storage-keys'
-import { storage } from '@/platform/storage'
+import { persistedStoreStorage, storage } from '@/platform/storage'
 import { removeStorageWithExpiry } from '@/utils/storage'
 
 export type UserRole = 'assistant' | 'manager' | 'franchisee'
@@ -52,5 +52,5 @@ export const useUserStore = defineStore(
 
     return { name, token, role, phone, avatar, created_at, setUser, setRole, logout, clearInfos }
   },
-  { persist: { key: USER_STORE_ENTRY, pick: [...FIELDS] } },
+  { persist: { key: USER_STORE_ENTRY, pick: [...FIELDS], storage: persistedStoreStorage } },
 )

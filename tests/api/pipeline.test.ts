@@ -287,6 +287,7 @@ describe('log lines', () => {
     for (const secret of ['secret-token', 'secret-sig', 'secret-pw', '654321', '111111', 'Bearer']) expect(text).not.toContain(secret)
     const heads = log.debugLog.mock.calls.map(([head]) => head)
     expect(heads).toEqual(['🌐 请求详情: [api/request]', '🌐 响应详情: [api/request]', '🌐 请求详情: [api/request]', '❌ 请求失败: [api/request]'])
-    expect(text).toContain('13800000001')
+    expect(text).not.toContain('13800000001')
+    expect(text).toContain('*******0001')
   })
 })
