@@ -46,6 +46,8 @@ interface Screen {
   feed: (server: DemoServer, amount: unknown, name: unknown) => Promise<void>
   /** Something the screen shows once its replies are in. */
   ready: string
+  /** The request whose reply the screen shows last. */
+  asked: string
 }
 
 const SCREENS: Screen[] = [
@@ -58,6 +60,7 @@ const SCREENS: Screen[] = [
       await server.script('/manager/app/wallet/record', ok(records(amount, name)))
     },
     ready: '[data-test="wallet-record"]',
+    asked: '/manager/app/wallet/record',
   },
   {
     name: 'franchisee wallet',
@@ -68,6 +71,7 @@ const SCREENS: Screen[] = [
       await server.script('/franchisee/app/wallet/record', ok(records(amount, name)))
     },
     ready: '[data-test="wallet-record"]',
+    asked: '/franchisee/app/wallet/record',
   },
   {
     name: 'assistant wallet',
@@ -78,6 +82,7 @@ const SCREENS: Screen[] = [
       await server.script('/assistant/wallet/record', ok(records(amount, name)))
     },
     ready: '[data-test="wallet-record"]',
+    asked: '/assistant/wallet/record',
   },
   {
     name: 'manager orders tab',
@@ -87,6 +92,7 @@ const SCREENS: Screen[] = [
       await server.script('/manager/app/order/list', { ...ok({ data: [{ ...order(amount, name), status: 1 }], total: 1 }), times: 3 })
     },
     ready: '[data-test="order-item-card"]',
+    asked: '/manager/app/order/list',
   },
   {
     name: 'manager order detail',
@@ -96,6 +102,7 @@ const SCREENS: Screen[] = [
       await server.script('/manager/app/order/detail', ok(order(amount, name)))
     },
     ready: '[data-test="order-times"]',
+    asked: '/manager/app/order/detail',
   },
   {
     name: 'franchisee order detail',
@@ -105,6 +112,7 @@ const SCREENS: Screen[] = [
       await server.script('/franchisee/app/order/detail', ok(order(amount, name)))
     },
     ready: '[data-test="order-times"]',
+    asked: '/franchisee/app/order/detail',
   },
   {
     name: 'manager profile',
@@ -114,6 +122,7 @@ const SCREENS: Screen[] = [
       await server.script('/manager/app/user_info', ok({ name, avatar: '/no/such/avatar.png', wallet: { balance: amount } }))
     },
     ready: '.store-profile__wallet',
+    asked: '/manager/app/user_info',
   },
   {
     name: 'franchisee profile',
@@ -123,6 +132,7 @@ const SCREENS: Screen[] = [
       await server.script('/franchisee/app/user_info', ok({ name, avatar: '/no/such/avatar.png', wallet: { balance: amount } }))
     },
     ready: '.store-profile__wallet',
+    asked: '/franchisee/app/user_info',
   },
   {
     name: 'manager home',
@@ -132,6 +142,7 @@ const SCREENS: Screen[] = [
       await server.script('/manager/app/order_statistics', ok({ ongoing_count: amount, payment_amount: amount, product_amount: amount }))
     },
     ready: 'ion-content',
+    asked: '/manager/app/order_statistics',
   },
   {
     name: 'franchisee home',
@@ -141,6 +152,7 @@ const SCREENS: Screen[] = [
       await server.script('/franchisee/app/order_statistics', ok({ ongoing_count: amount, payment_amount: amount, product_amount: amount }))
     },
     ready: 'ion-content',
+    asked: '/franchisee/app/order_statistics',
   },
 ]
 
@@ -189,6 +201,7 @@ for (const screen of SCREENS) {
         await screen.feed(server, isName ? '12.5' : value, isName ? LONG_NAME : value)
         await page.goto(screen.url)
         await expect(topPage(page).locator(screen.ready).first()).toBeVisible()
+        await expect.poll(async () => (await server.requests(undefined, screen.asked)).length).toBeGreaterThan(0)
         await untilLoadingGone(page)
         await expect(page.locator('.platform-toast-mask')).toHaveCount(0)
         const text = await topPage(page).innerText()

@@ -1,5 +1,5 @@
 import { pullToRefresh, scrollToEnd } from './list-helpers'
-import { expect, test, toast } from './harness'
+import { expect, test, toast, untilLoadingGone } from './harness'
 import { topPage } from './orders-helpers'
 import { bodies, pagesOf, queries, reply, shot, storeRole } from './store-wallet-helpers'
 
@@ -123,6 +123,8 @@ test('the franchisee wallet shows no figure before the server sends one and keep
   await expect(wallet.locator('[data-test="wallet-balance"]')).toHaveText('')
   await expect(wallet.locator('[data-test="wallet-all"]')).toHaveText(/历史总收入\s*$/)
   await expect(wallet.locator('[data-test="wallet-record"]').first()).toBeVisible()
+  // A pull-down while the masked loading is still going would not reach the list.
+  await untilLoadingGone(page)
   await pullToRefresh(page)
   await expect(wallet.locator('[data-test="wallet-balance"]')).toHaveText('￥12800.00')
 })
