@@ -100,13 +100,14 @@ test.describe('with location already explained', () => {
     await expect(open).toContainText('新店开业，助教每单加收10元补贴')
   })
 
-  test('a failed approval read says so; a failed first page leaves the list empty', async ({ page, server }) => {
+  test('a failed approval read says so; a failed first page offers to ask again', async ({ page, server }) => {
     await server.script('/assistant/approve/status', { json: { code: 500 } })
     await server.script('/assistant/store/list', { json: { code: 500, message: '门店加载失败' }, delay: 300 })
     await page.goto(CITY_TAB)
     await expect(toast(page)).toHaveText('获取认证信息失败')
     await expect(toast(page)).toHaveText('门店加载失败')
-    await expect(page.getByText('空空如也~')).toBeVisible()
+    await expect(page.getByText('加载失败，点击重试')).toBeVisible()
+    await expect(page.getByText('空空如也~')).toHaveCount(0)
     // A failed first page does not ask for the position.
     await page.waitForTimeout(500)
     await expect(page.getByText('定位失败,请检查是否授权')).toHaveCount(0)

@@ -148,14 +148,14 @@ test.describe('the manager profile tab', () => {
 })
 
 test.describe('the franchisee profile tab', () => {
-  test('loads under the indicator and shows nothing after the sign without a balance', async ({ page, server, signIn }) => {
+  test('loads under the indicator and shows no lone sign without a balance', async ({ page, server, signIn }) => {
     await signIn(storeUser('franchisee'))
     await server.script('/franchisee/app/user_info', { ...reply({ name: '甲', wallet: {} }), delay: 800 })
     await page.goto(FRANCHISEE_PROFILE)
     await expect(loading(page)).toHaveText('加载中')
     await expect(page.locator('[data-test=name]')).toHaveText('甲')
     await expect(loading(page)).toHaveCount(0)
-    await expect(balance(page)).toHaveText('￥ ')
+    await expect(balance(page)).toHaveText('')
   })
 
   for (const [name, store] of [
