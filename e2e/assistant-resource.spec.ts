@@ -1,8 +1,9 @@
 import { recordDialler, dialled } from './orders-helpers'
-import { pullToRefresh, scrollToEnd } from './list-helpers'
+import { pullToRefresh, swipeLeft } from './gestures'
+import { scrollToEnd } from './list-helpers'
 import { pullDown } from './assistant-home-helpers'
-import { expect, test, toast } from './harness'
-import { breakDialler, shot, signedInStoreRole, swipeLeft } from './store-settings-helpers'
+import { expect, holdRequests, test, toast } from './harness'
+import { breakDialler, shot, signedInStoreRole } from './store-settings-helpers'
 
 const LIBRARY = '/pages/franchisee-role/pages/assistant-resource/assistant-resource'
 const LIST = '/franchisee/app/assistant-lib/list'
@@ -203,10 +204,12 @@ test("the pull-down shows the list's own header and loads the first page again",
   await signIn(signedInStoreRole('franchisee'))
   await page.goto(LIBRARY)
   await expect(rows(page)).toHaveCount(10)
-  await server.script(LIST, { ...listReply([entry(1, { nickname: '刷新后' })], 1), delay: 1500 })
+  await server.script(LIST, listReply([entry(1, { nickname: '刷新后' })], 1))
+  const release = await holdRequests(page, LIST)
   await pullToRefresh(page)
   await expect(page.getByText('正在刷新...')).toBeVisible()
   await expect(page.getByText('正在努力刷新中...')).toHaveCount(0)
+  release()
   await expect(rows(page)).toHaveCount(1)
   await expect(rows(page).first()).toContainText('刷新后')
   expect((await listQueries(server)).map((q) => `${q.page}/${q.status}`)).toEqual(['1/1', '1/1'])

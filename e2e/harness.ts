@@ -1,4 +1,6 @@
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test'
+import { mkdirSync } from 'node:fs'
+import { dirname } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import type { Server } from 'node:http'
 import { createDevServer } from '../devserver/index.mjs'
@@ -133,6 +135,20 @@ export const test = base.extend<Fixtures, { demo: { origin: string; close: () =>
   },
 })
 
+/**
+ * Holds the app's requests to a path of the demo server ("/franchisee/app/assistant-lib/list")
+ * until the returned `release` is called, so that a test can look at the screen while they wait.
+ */
+export async function holdRequests(page: Page, path: string) {
+  let release = () => {}
+  const released = new Promise<void>((done) => (release = done))
+  await page.route((url) => url.href.startsWith(APP_SERVER) && url.pathname === path, async (route) => {
+    await released
+    await route.fallback()
+  })
+  return release
+}
+
 /** The page on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last()
@@ -146,6 +162,21 @@ export async function untilLoadingGone(page: Page) {
 /** The text of the toast on screen. */
 export function toast(page: Page) {
   return page.locator('ion-toast .toast-message').last()
+}
+
+/** Saves a picture of the screen under /tmp/shots/ once the page's transitions (page slides, overlays) have ended. */
+export async function screenshot(page: Page, name: string) {
+  const path = `/tmp/shots/${name}.png`
+  mkdirSync(dirname(path), { recursive: true })
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  )
+  await page.screenshot({ path, animations: 'disabled' })
 }
 
 export { expect }

@@ -1,5 +1,5 @@
 import { expect, test, toast } from './harness'
-import { pullToRefresh } from './list-helpers'
+import { pullToRefresh } from './gestures'
 import { pageRequests, shot, signedInStoreRole, topPage } from './store-settings-helpers'
 
 const ACCOUNT = '/pages/manager-role/pages/account-security/account-security'

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type Role } from './harness'
-import { pullToRefresh } from './list-helpers'
+import { pullToRefresh } from './gestures'
 
 interface Shell {
   role: Role

@@ -1,4 +1,5 @@
-import { pullToRefresh, scrollToEnd } from './list-helpers'
+import { pullToRefresh } from './gestures'
+import { scrollToEnd } from './list-helpers'
 import { expect, test, toast } from './harness'
 import { topPage } from './orders-helpers'
 import { bodies, pagesOf, queries, reply, shot, storeRole } from './store-wallet-helpers'
