@@ -1,4 +1,4 @@
-import { expect, test, toast, USER_AGENTS } from './harness'
+import { expect, screenshot, settle, test, toast, USER_AGENTS } from './harness'
 import { allowLocation, CITY_TAB, denyLocation, FALLBACK, pullDown, scrollToEnd, storedPosition, storeListQueries } from './assistant-home-helpers'
 
 const cards = (page: import('@playwright/test').Page) => page.locator('[data-test=store-card]')
@@ -19,7 +19,7 @@ test.describe('with location already explained', () => {
     await scrollToEnd(page)
     await expect(cards(page)).toHaveCount(23)
     await scrollToEnd(page)
-    await page.waitForTimeout(500)
+    await settle(page)
     const queries = await storeListQueries(server)
     expect(queries.map((q) => [q.page, q.pageSize, q.name])).toEqual([['1', '10', ''], ['2', '10', ''], ['3', '10', '']])
     // The approval status is read on creation and with every page the list asks for.
@@ -71,7 +71,7 @@ test.describe('with location already explained', () => {
     // The second store has no position, so no distance.
     await expect(cards(page).nth(1).locator('[data-test=distance]')).toHaveCount(0)
     await expect(cards(page).nth(1).getByText('导航')).toBeVisible()
-    await page.screenshot({ path: '/tmp/shots/city-tab.png' })
+    await screenshot(page, 'city-tab')
     // On Android the first page goes out before the position is known.
     expect((await storeListQueries(server))[0]).toMatchObject(FALLBACK)
     await pullDown(page)
@@ -108,7 +108,7 @@ test.describe('with location already explained', () => {
     await expect(toast(page)).toHaveText('门店加载失败')
     await expect(page.getByText('空空如也~')).toBeVisible()
     // A failed first page does not ask for the position.
-    await page.waitForTimeout(500)
+    await settle(page)
     await expect(page.getByText('定位失败,请检查是否授权')).toHaveCount(0)
   })
 })
@@ -139,7 +139,7 @@ test.describe('on Android the first time', () => {
     await page.goto(CITY_TAB)
     await page.getByRole('button', { name: '不允许' }).click()
     await expect(cards(page)).toHaveCount(10)
-    await page.waitForTimeout(500)
+    await settle(page)
     await expect(page.getByText('导航')).toHaveCount(0)
     expect(await page.evaluate(() => localStorage.getItem('isLocating'))).toBe('true')
   })
@@ -180,7 +180,7 @@ test.describe('on an iPhone', () => {
     await expect.poll(async () => (await storeListQueries(server)).length).toBe(2)
     await context.setOffline(true)
     await context.setOffline(false)
-    await page.waitForTimeout(800)
+    await settle(page)
     expect(await storeListQueries(server)).toHaveLength(2)
   })
 })

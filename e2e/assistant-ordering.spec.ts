@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, toast } from './harness'
+import { expect, settle, test, toast } from './harness'
 import { approvedAssistant, shot, topPage } from './orders-helpers'
 
 const ORDER_PAGE = '/pages/assistant-role/pages/order/order'
@@ -52,6 +52,7 @@ test.describe('the order page', () => {
   })
 
   test('the outside and affiliated tabs send their kind without a room', async ({ page, server, signIn }) => {
+    await page.clock.install()
     await signIn(approvedAssistant())
     await page.goto(ORDER_PAGE)
     const view = topPage(page)
@@ -62,7 +63,7 @@ test.describe('the order page', () => {
     await page.getByRole('button', { name: '关闭' }).click()
     await view.getByRole('button', { name: '店外下单' }).click()
     await projectRow(page, '户外助教').getByRole('button', { name: '增加' }).click()
-    await page.waitForTimeout(1600)
+    await page.clock.fastForward(1600)
     await view.getByRole('button', { name: '去下单' }).click()
     await expect(page.getByRole('button', { name: '关闭' })).toBeVisible()
     expect((await server.requests('POST', '/assistant/order/project')).map((r) => r.body)).toEqual([
@@ -93,7 +94,7 @@ test.describe('the order page', () => {
     await button.click()
     await button.dispatchEvent('click')
     await expect(page.getByRole('button', { name: '关闭' })).toBeVisible()
-    await page.waitForTimeout(500)
+    await settle(page)
     expect((await server.requests('POST', '/assistant/order/project')).length).toBe(1)
   })
 

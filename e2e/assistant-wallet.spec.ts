@@ -162,6 +162,7 @@ test.describe('bank card', () => {
   })
 
   test('the checks of "确认" come in order and stop the binding', async ({ page, signIn, server }) => {
+    await page.clock.install()
     await signIn(assistantWithUser())
     await page.goto(BIND_CARD)
     const steps: [() => Promise<void>, string][] = [
@@ -177,7 +178,7 @@ test.describe('bank card', () => {
       await page.locator('[data-test=confirm]').click()
       await expect(toast(page)).toHaveText(message)
       // Taps within 1500 ms of the last one are dropped.
-      await page.waitForTimeout(1600)
+      await page.clock.fastForward(1600)
     }
     expect(await server.requests('POST', '/assistant/bankcard/bind')).toHaveLength(0)
 
@@ -264,6 +265,7 @@ test.describe('withdrawal', () => {
   const amount = (page: Page) => page.locator('[data-test=amount]')
 
   test('the field, "全部提现" and the checks; an amount above the withdrawable one is sent', async ({ page, signIn, server }) => {
+    await page.clock.install()
     await signIn(assistantWithUser())
     await page.goto(WITHDRAW)
     await expect(page.getByText('提现金额')).toBeVisible()
@@ -283,7 +285,7 @@ test.describe('withdrawal', () => {
       await amount(page).fill(typed)
       await submit.click()
       await expect(toast(page)).toHaveText(message)
-      await page.waitForTimeout(1600)
+      await page.clock.fastForward(1600)
     }
     expect(await server.requests('POST', '/assistant/wallet/withdraw')).toHaveLength(0)
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, toast } from './harness'
+import { expect, settle, test, toast } from './harness'
 import { pullDown } from './assistant-home-helpers'
 import { bodies, failure, FRANCHISEE_HOME, loading, reply, shot, storeUser } from './store-home-helpers'
 
@@ -141,7 +141,7 @@ test('without a stored store the home asks for nothing', async ({ page, server, 
   await signIn(storeUser('franchisee', null))
   await page.goto(FRANCHISEE_HOME)
   await expect(page.getByText('Pemba台球')).toBeVisible()
-  await page.waitForTimeout(600)
+  await settle(page)
   await expect(figures(page)).toHaveText(['0进行中订单', '0订单营业额', '0商品营业额'])
   expect((await server.requests('POST')).filter((r) => r.path.startsWith('/franchisee/app/'))).toEqual([])
 })

@@ -22,24 +22,33 @@ interface Drag {
 }
 
 /**
- * Presses on the target, moves step by step (each move handled before the next) and lets go;
- * tells whether `reached` came true. The press waits, as a click does, until nothing covers the
- * target (a loading mask fading out, a toast).
+ * Puts a finger on the target, moves it step by step (each move handled before the next) and
+ * lifts it; tells whether `reached` came true. A finger, not the mouse: a mouse button let go
+ * over the element it was pressed on clicks it, and a pull-down drags the row it starts on along.
+ * The finger goes down, as a tap would, only once nothing covers the target (a loading mask
+ * fading out, a toast).
  */
 async function drag(page: Page, target: Locator, { from, step, steps, reached }: Drag) {
-  await target.hover({ position: from })
+  await target.tap({ position: from, trial: true })
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to drag on screen')
+  const touch = await page.context().newCDPSession(page)
+  const put = (type: 'touchStart' | 'touchMove', x: number, y: number) =>
+    touch.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] })
   const start = { x: box.x + from.x, y: box.y + from.y }
-  await page.mouse.down()
   let done = false
-  for (let i = 1; i <= steps && !done; i++) {
-    await page.mouse.move(start.x + step.x * i, start.y + step.y * i)
+  try {
+    await put('touchStart', start.x, start.y)
+    for (let i = 1; i <= steps && !done; i++) {
+      await put('touchMove', start.x + step.x * i, start.y + step.y * i)
+      await nextFrames(page)
+      done = (await reached?.()) ?? false
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await nextFrames(page)
-    done = (await reached?.()) ?? false
+  } finally {
+    await touch.detach()
   }
-  await page.mouse.up()
-  await nextFrames(page)
   return done
 }
 
@@ -55,8 +64,10 @@ export async function swipeLeft(page: Page, target: Locator) {
  * refresher starts refreshing on release. Ionic's refresher takes a pull once its recogniser has
  * seen 20 px, is ready from 60 px further and refreshes at once beyond 120 px; it takes a new
  * pull only once the last one has closed, and only while the list is scrolled to its top.
+ * Unless `whileRefreshing` is set, comes back once the refresher has closed again (the list
+ * slides back up as it closes, moving what a next tap would hit).
  */
-export async function pullToRefresh(page: Page) {
+export async function pullToRefresh(page: Page, { whileRefreshing = false } = {}) {
   const list = visibleList(page)
   const refresher = list.locator('ion-refresher')
   await expect(refresher).not.toHaveClass(/refresher-active/)
@@ -69,4 +80,5 @@ export async function pullToRefresh(page: Page) {
     reached: () => refresher.evaluate((element) => /refresher-(ready|refreshing)/.test(element.className)),
   })
   if (!ready) throw new Error('the pull-down never made the refresher ready')
+  if (!whileRefreshing) await expect(refresher).not.toHaveClass(/refresher-active/)
 }

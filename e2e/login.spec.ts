@@ -1,4 +1,4 @@
-import { expect, test, toast, USER_AGENTS, type Role } from './harness'
+import { expect, screenshot, settle, test, toast, USER_AGENTS, type Role } from './harness'
 import {
   agreement,
   apiRequests,
@@ -17,7 +17,6 @@ import {
   topPage,
 } from './login-helpers'
 
-const SHOTS = '/tmp/shots/login'
 
 const accounts: { role: Role; shell: RegExp; path: string; fill: (page: import('@playwright/test').Page) => Promise<void>; sent: unknown; user: unknown }[] = [
   {
@@ -72,8 +71,7 @@ test.describe('role choice', () => {
       expect(box.width).toBeCloseTo(674 * unit, 0)
       expect(box.height).toBeCloseTo(184 * unit, 0)
     }
-    await page.waitForTimeout(500)
-    await page.screenshot({ path: `${SHOTS}/role-select.png` })
+    await screenshot(page, 'login/role-select')
     expect(consoleErrors).toEqual([])
     expect(await apiRequests(server)).toEqual([])
   })
@@ -94,8 +92,7 @@ test.describe('role choice', () => {
       }
       await expect(topPage(page).getByText('您好，')).toBeVisible()
       await expect(topPage(page).getByText('欢迎使用Pemba助教商家版')).toBeVisible()
-      await page.waitForTimeout(500)
-      await page.screenshot({ path: `${SHOTS}/sign-in-${role}.png` })
+      await screenshot(page, `login/sign-in-${role}`)
 
       // The role choice stays below; going back keeps the role.
       await page.goBack()
@@ -241,8 +238,7 @@ test.describe('on an iPhone', () => {
     await openSignIn(page, 'franchisee')
     await accounts[2].fill(page)
     await agreement(page).click()
-    await page.waitForTimeout(500)
-    await page.screenshot({ path: `${SHOTS}/sign-in-franchisee-ios.png` })
+    await screenshot(page, 'login/sign-in-franchisee-ios')
     await submitButton(page).click()
     await expect(page).toHaveURL(accounts[2].shell)
     expect(await server.requests('POST', '/franchisee/store_login')).toHaveLength(1)
@@ -253,7 +249,8 @@ test.describe('start-up forwarding', () => {
   test('a stored role whose token has expired stays on the role choice', async ({ page, server }) => {
     await seedStorage(page, { role: 'manager', token: expiredToken('demo-manager-1') })
     await page.goto('/')
-    await page.waitForTimeout(800)
+    await expect(page.locator('[data-test="role-franchisee"]')).toBeVisible()
+    await settle(page)
     await expect(page).toHaveURL(ROLE_SELECT)
     await page.locator('[data-test="role-franchisee"]').click()
     await expect(page).toHaveURL(/\/pages\/login\/login\?role=franchisee$/)
@@ -315,7 +312,7 @@ test.describe('start-up forwarding', () => {
     await signIn({ role: 'assistant', id: 1 })
     await page.goto('/')
     await expect(toast(page)).toHaveText('服务器开小差了')
-    await page.waitForTimeout(500)
+    await settle(page)
     await expect(page).toHaveURL(ROLE_SELECT)
     expect((await storedState(page)).role).toBe('assistant')
   })
@@ -332,7 +329,8 @@ test.describe('start-up forwarding', () => {
   test('a stored role outside the three does nothing, and the sign-in page shows no form', async ({ page, server }) => {
     await seedStorage(page, { role: 'cashier', token: liveToken('demo-assistant-1') })
     await page.goto('/')
-    await page.waitForTimeout(800)
+    await expect(page.locator('[data-test="role-assistant"]')).toBeVisible()
+    await settle(page)
     await expect(page).toHaveURL(ROLE_SELECT)
     await page.goto('/pages/login/login')
     await expect(page.getByRole('tab', { name: '登录' })).toBeVisible()
@@ -441,8 +439,7 @@ test.describe('registration', () => {
     await expect(toast(page)).toHaveText('验证码已发送')
     await field(page, 'register-code').fill('123456')
     await agreement(page).click()
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: `${SHOTS}/register-assistant.png` })
+    await screenshot(page, 'login/register-assistant')
     await submitButton(page).click()
 
     await expect(toast(page)).toHaveText('注册成功')
@@ -517,9 +514,9 @@ test.describe('the expiry modal', () => {
     await page.locator('[data-test="role-assistant"]').click()
     await expect(page.getByText('登陆已过期，请重新登录！')).toBeVisible()
     await expect.poll(() => answered.length, { timeout: 6000 }).toBe(2)
-    await page.waitForTimeout(300)
+    await settle(page)
     await expect(page.locator('ion-alert')).toHaveCount(1)
-    await page.screenshot({ path: `${SHOTS}/expiry-modal.png` })
+    await screenshot(page, 'login/expiry-modal')
   }
 
   const signedInAssistant = { store: '{"id":1}', approve: '{"status":2}', user: '{"name":"小美"}' }

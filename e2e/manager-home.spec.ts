@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, toast } from './harness'
+import { expect, settle, test, toast } from './harness'
 import { pullDown } from './assistant-home-helpers'
 import { bodies, failure, loading, MANAGER_HOME, reply, shot, storeUser } from './store-home-helpers'
 
@@ -152,9 +152,14 @@ test('coming back to the home tab loads again with both cards on the day', async
 })
 
 test('leaving the home before its start-up wait sends nothing', async ({ page, server }) => {
+  // The start-up wait cannot end before the tap, however slowly the page opens.
+  await page.clock.install()
+  await page.clock.pauseAt(Date.now() + 60_000)
   await page.goto(MANAGER_HOME)
   await page.locator('[data-test="tab-item-orders"]').click()
-  await page.waitForTimeout(800)
+  await page.clock.resume()
+  await page.clock.fastForward(800)
+  await settle(page)
   expect(await bodies(server, '/manager/app/order_statistics')).toEqual([])
 })
 

@@ -31,7 +31,6 @@ export const goodsCard = (page: Page, orderNo: string) => topPage(page).locator(
 export const timeLabels = (page: Page) =>
   topPage(page).locator('[data-test="order-times"] .store-order-view__row > span:first-child').allTextContents()
 
-/** Lets the app handle what has just arrived before the absence of something is checked. */
-export const settle = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))))
+export { settle } from './harness'
 
 export const shot = (page: Page, name: string) => screenshot(page, `store-orders/${name}`)

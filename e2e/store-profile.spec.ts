@@ -1,4 +1,4 @@
-import { expect, test, toast } from './harness'
+import { expect, settle, test, toast } from './harness'
 import { pullDown } from './assistant-home-helpers'
 import { topPage } from './orders-helpers'
 import { bodies, DEMO_STORE, failure, FRANCHISEE_PROFILE, loading, MANAGER_PROFILE, reply, shot, storeUser } from './store-home-helpers'
@@ -176,7 +176,7 @@ test.describe('the franchisee profile tab', () => {
     await page.goto(FRANCHISEE_PROFILE)
     await expect(page.locator('[data-test=name]')).toHaveText('李老板')
     await pullDown(page)
-    await page.waitForTimeout(600)
+    await settle(page)
     expect(await bodies(server, '/franchisee/app/user_info')).toHaveLength(1)
   })
 })

@@ -1,6 +1,6 @@
 import { pullToRefresh } from './gestures'
 import { scrollToEnd } from './list-helpers'
-import { expect, test, toast } from './harness'
+import { expect, settle, test, toast } from './harness'
 import { topPage } from './orders-helpers'
 import { bodies, pagesOf, queries, reply, shot, storeRole } from './store-wallet-helpers'
 
@@ -110,7 +110,7 @@ test('the franchisee wallet asks for its figures with every list load and sends 
   await topPage(page).getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/\/wallet\/wallet$/)
   // The recharge and withdrawal pages asked once each; the wallet does not reload on return.
-  await page.waitForTimeout(300)
+  await settle(page)
   expect((await server.requests('POST', '/franchisee/app/wallet_info')).length).toBe(figuresAsked + 2)
   expect(consoleErrors).toEqual([])
 })
