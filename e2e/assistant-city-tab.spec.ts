@@ -1,4 +1,4 @@
-import { expect, screenshot, settle, test, toast, USER_AGENTS } from './harness'
+import { expect, holdNextRequest, screenshot, settle, test, toast, USER_AGENTS } from './harness'
 import { allowLocation, CITY_TAB, denyLocation, FALLBACK, pullDown, scrollToEnd, storedPosition, storeListQueries } from './assistant-home-helpers'
 
 const cards = (page: import('@playwright/test').Page) => page.locator('[data-test=store-card]')
@@ -102,9 +102,11 @@ test.describe('with location already explained', () => {
 
   test('a failed approval read says so; a failed first page leaves the list empty', async ({ page, server }) => {
     await server.script('/assistant/approve/status', { json: { code: 500 } })
-    await server.script('/assistant/store/list', { json: { code: 500, message: '门店加载失败' }, delay: 300 })
+    await server.script('/assistant/store/list', { json: { code: 500, message: '门店加载失败' } })
+    const answerStores = await holdNextRequest(page, '/assistant/store/list')
     await page.goto(CITY_TAB)
     await expect(toast(page)).toHaveText('获取认证信息失败')
+    await answerStores()
     await expect(toast(page)).toHaveText('门店加载失败')
     await expect(page.getByText('空空如也~')).toBeVisible()
     // A failed first page does not ask for the position.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, settle, test, toast } from './harness'
+import { expect, holdNextRequest, settle, test, toast } from './harness'
 import { approvedAssistant, shot, topPage } from './orders-helpers'
 
 const ORDER_PAGE = '/pages/assistant-role/pages/order/order'
@@ -87,12 +87,15 @@ test.describe('the order page', () => {
 
   test('a double tap within the guard sends one order', async ({ page, server, signIn }) => {
     await signIn(approvedAssistant())
-    await server.script('/assistant/order/project', { delay: 300, json: { code: 200, result: { qrcode: '' } } })
+    await server.script('/assistant/order/project', { json: { code: 200, result: { qrcode: '' } } })
+    const answerOrder = await holdNextRequest(page, '/assistant/order/project')
     await page.goto(ORDER_PAGE)
     await projectRow(page, '中式八球陪练').getByRole('button', { name: '增加' }).click()
     const button = topPage(page).getByRole('button', { name: '去下单' })
     await button.click()
+    await answerOrder.held
     await button.dispatchEvent('click')
+    await answerOrder()
     await expect(page.getByRole('button', { name: '关闭' })).toBeVisible()
     await settle(page)
     expect((await server.requests('POST', '/assistant/order/project')).length).toBe(1)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, toast } from './harness'
+import { expect, holdNextRequest, test, toast } from './harness'
 import { BIND_CARD, MY_BANK_CARD, SAMPLE_CASH, SAMPLE_WALLET, WALLET, WITHDRAW, apiCalls, assistantWithUser, shot, topPage } from './account-helpers'
 import { pullDown, scrollToEnd } from './assistant-home-helpers'
 
@@ -48,14 +48,15 @@ test.describe('wallet page', () => {
     expect(consoleErrors).toEqual([])
   })
 
-  test('before the first reply the figures show 0 and the list its loading view', async ({ page, signIn, server }) => {
+  test('before the first reply the figures show 0 and the list its loading view', async ({ page, signIn }) => {
     await signIn(assistantWithUser())
-    await server.script('/assistant/wallet/info', { delay: 2500, json: { code: 200, message: 'success', result: { wallet: { balance: '1.00', all: 2, freeze: 3, withdraw: 4 }, bankcard_num: 1 } } })
+    const answerFigures = await holdNextRequest(page, '/assistant/wallet/info')
     await page.goto(WALLET)
     await expect(page.locator('[data-test=wallet-balance]')).toHaveText('￥0')
     await expect(figure(page, 0)).toHaveText('历史总收入 ￥0.00')
     await expect(page.locator('[data-test=records-loading]')).toContainText('加载中...')
     await expect(page.locator('ion-loading')).toContainText('加载中')
+    await answerFigures({ code: 200, message: 'success', result: { wallet: { balance: '1.00', all: 2, freeze: 3, withdraw: 4 }, bankcard_num: 1 } })
     await expect(figure(page, 3)).toHaveText('银行卡 已绑定')
     await expect(figure(page, 2)).toHaveText('可提现金额 ￥4.00')
     await expect(page.locator('[data-test=records-loading]')).toHaveCount(0)

@@ -117,9 +117,11 @@ export const test = base.extend<Fixtures, { demo: { origin: string; close: () =>
   demo: [
     async ({}, use) => {
       const server: Server = createDevServer({ publicUrl: APP_SERVER })
-      await new Promise<void>((resolve) => server.listen(0, resolve))
+      // An address rather than a name, so that no lookup of "localhost" (queued in Node's small
+      // thread pool behind the trace files' writes on a loaded machine) delays the app's calls.
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
       const { port } = server.address() as AddressInfo
-      await use({ origin: `http://localhost:${port}`, close: () => new Promise((r) => server.close(() => r())) })
+      await use({ origin: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(() => r())) })
       server.closeAllConnections()
       await new Promise((r) => server.close(() => r(undefined)))
     },
@@ -158,8 +160,9 @@ export const test = base.extend<Fixtures, { demo: { origin: string; close: () =>
 
 /**
  * Holds the app's next request to a path of the demo server ("/franchisee/app/assistant-lib/list"),
- * so that a test can look at the screen while it waits. The returned `release` lets it through to
- * the demo server, or answers it with `json`, and comes back once the page has the answer.
+ * so that a test can look at the screen while it waits. The returned function lets it through to
+ * the demo server (which logs it only then), or answers it with `json`, and comes back once the
+ * page has the answer; its `held` is the request, once the app has sent it.
  */
 export async function holdNextRequest(page: Page, path: string) {
   let letGo: (json?: unknown) => void = () => {}
@@ -176,11 +179,12 @@ export async function holdNextRequest(page: Page, path: string) {
     else await route.fulfill({ json })
   }
   await page.route((url) => url.href.startsWith(APP_SERVER) && url.pathname === path, handler)
-  return async (json?: unknown) => {
+  const answer = async (json?: unknown) => {
     const request = await heldRequest
     letGo(json)
     await request.response()
   }
+  return Object.assign(answer, { held: heldRequest })
 }
 
 /** The page on top of the stack. */

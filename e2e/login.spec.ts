@@ -1,4 +1,4 @@
-import { expect, screenshot, settle, test, toast, USER_AGENTS, type Role } from './harness'
+import { expect, holdNextRequest, screenshot, settle, test, toast, USER_AGENTS, type Role } from './harness'
 import {
   agreement,
   apiRequests,
@@ -218,13 +218,15 @@ test.describe('sign-in', () => {
   }
 
   test('a second tap while signing in sends nothing more', async ({ page, server }) => {
-    await server.script('/franchisee/store_login', { delay: 1500, json: { code: 400, message: '服务繁忙' } })
+    await server.script('/franchisee/store_login', { json: { code: 400, message: '服务繁忙' } })
+    const answerSignIn = await holdNextRequest(page, '/franchisee/store_login')
     await openSignIn(page, 'franchisee')
     await accounts[2].fill(page)
     await agreement(page).click()
     await submitButton(page).click()
     await expect(submitButton(page).locator('ion-spinner')).toBeVisible()
     await submitButton(page).click()
+    await answerSignIn()
     await expect(toast(page)).toHaveText('服务繁忙')
     await expect(submitButton(page).locator('ion-spinner')).toHaveCount(0)
     expect(await server.requests('POST', '/franchisee/store_login')).toHaveLength(1)
@@ -502,10 +504,8 @@ test.describe('the expiry modal', () => {
   // The role choice's forwarding is still waiting when the user opens the sign-in page, whose own
   // forwarding overlaps it on the same client: both are answered 405.
   async function expireTwice(page: import('@playwright/test').Page, server: import('./harness').DemoServer) {
-    await server.script('/assistant/ucenter/info', [
-      { delay: 2500, json: { code: 405, message: '登录已过期' } },
-      { json: { code: 405, message: '登录已过期' } },
-    ])
+    await server.script('/assistant/ucenter/info', { json: { code: 405, message: '登录已过期' }, times: 2 })
+    const answerForwarding = await holdNextRequest(page, '/assistant/ucenter/info')
     const answered: string[] = []
     page.on('response', (response) => {
       if (response.url().endsWith('/assistant/ucenter/info')) answered.push(response.url())
@@ -513,7 +513,8 @@ test.describe('the expiry modal', () => {
     await page.goto('/')
     await page.locator('[data-test="role-assistant"]').click()
     await expect(page.getByText('登陆已过期，请重新登录！')).toBeVisible()
-    await expect.poll(() => answered.length, { timeout: 6000 }).toBe(2)
+    await answerForwarding()
+    await expect.poll(() => answered.length).toBe(2)
     await settle(page)
     await expect(page.locator('ion-alert')).toHaveCount(1)
     await screenshot(page, 'login/expiry-modal')

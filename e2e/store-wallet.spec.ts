@@ -1,6 +1,6 @@
 import { pullToRefresh } from './gestures'
 import { scrollToEnd } from './list-helpers'
-import { expect, settle, test, toast } from './harness'
+import { expect, holdNextRequest, settle, test, toast } from './harness'
 import { topPage } from './orders-helpers'
 import { bodies, pagesOf, queries, reply, shot, storeRole } from './store-wallet-helpers'
 
@@ -57,12 +57,14 @@ test('the manager wallet shows its figures, the card state and the records of ea
 })
 
 test('before the figures arrive the manager wallet shows the yuan sign alone; an empty tab shows the empty state', async ({ page, server, signIn }) => {
-  await server.script('/manager/app/wallet_info', { json: { code: 200, message: 'ok', result: { bankcard_num: 1 } }, delay: 300 })
+  await server.script('/manager/app/wallet_info', { json: { code: 200, message: 'ok', result: { bankcard_num: 1 } } })
   await server.script('/manager/app/wallet/record', reply({ data: [] }))
+  const answerFigures = await holdNextRequest(page, '/manager/app/wallet_info')
   await signIn(storeRole('manager'))
   await page.goto(MANAGER_WALLET)
   const wallet = topPage(page)
   await expect(wallet.locator('[data-test="wallet-balance"]')).toHaveText('￥')
+  await answerFigures()
   await expect(wallet.getByText('空空如也~')).toBeVisible()
   await expect(wallet.locator('[data-test="wallet-card"]')).toHaveText(/已绑定/)
   await expect(wallet.locator('[data-test="wallet-withdraw"]')).toHaveText(/可提现金额\s*￥$/)
