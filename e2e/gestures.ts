@@ -23,8 +23,8 @@ interface Drag {
 
 /**
  * Puts a finger on the target, moves it step by step (each move handled before the next) and
- * lifts it; tells whether `reached` came true. A finger, not the mouse: a mouse button let go
- * over the element it was pressed on clicks it, and a pull-down drags the row it starts on along.
+ * lifts it; tells whether `reached` came true. A finger, not the mouse: a pull-down carries the
+ * row under the pointer along, and a mouse button let go over the row it was pressed on clicks it.
  * The finger goes down, as a tap would, only once nothing covers the target (a loading mask
  * fading out, a toast).
  */
