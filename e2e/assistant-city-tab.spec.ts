@@ -28,11 +28,17 @@ test.describe('with location already explained', () => {
   })
 
   test('a search sends one request 300 ms after the last key, with the trimmed name', async ({ page, server }) => {
+    await page.clock.install()
     await page.goto(CITY_TAB)
     await expect(cards(page)).toHaveCount(10)
     const input = page.getByPlaceholder('请输入门店名称')
-    await input.pressSequentially(' 花园路', { delay: 80 })
+    // The keys come within the wait however slowly the machine types them.
+    await page.clock.pauseAt(Date.now() + 1000)
+    await input.pressSequentially(' 花园路')
     expect(await storeListQueries(server)).toHaveLength(1)
+    await page.clock.runFor(299)
+    expect(await storeListQueries(server)).toHaveLength(1)
+    await page.clock.resume()
     await expect(cards(page)).toHaveCount(3)
     const queries = await storeListQueries(server)
     expect(queries).toHaveLength(2)
