@@ -9,7 +9,7 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 5,
-  retries: process.env.CI ? 1 : 0,
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['./e2e/hardening/summary-reporter.ts']],
@@ -29,7 +29,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node node_modules/vite/bin/vite.js build --mode devserver && node node_modules/vite/bin/vite.js preview --mode devserver --port ${appPort} --strictPort`,
+    // A build folder of its own, so the tests can run while the app is served from dist/ in the same clone.
+    command: `node node_modules/vite/bin/vite.js build --mode devserver --outDir dist-e2e && node node_modules/vite/bin/vite.js preview --mode devserver --outDir dist-e2e --bypass-lock --port ${appPort} --strictPort`,
     url: `http://localhost:${appPort}`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,

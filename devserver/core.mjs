@@ -82,8 +82,26 @@ export function send(res, status, body, headers = {}) {
   res.end(isText ? body : JSON.stringify(body))
 }
 
-export function createHttpServer(core, context) {
-  return http.createServer(async (req, res) => {
+// Pictures are served by this server, so their addresses in replies must name it.
+function absolute(value, origin) {
+  if (typeof value === 'string') return value.startsWith('/files/') ? origin + value : value
+  if (Array.isArray(value)) return value.map((v) => absolute(v, origin))
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absolute(v, origin)]))
+  return value
+}
+
+/**
+ * The server's public address: `publicUrl` (or DEVSERVER_PUBLIC_URL) where it is reached through
+ * another address, otherwise localhost on the port it listens on.
+ */
+export function publicOrigin(server, publicUrl = process.env.DEVSERVER_PUBLIC_URL) {
+  if (publicUrl) return publicUrl.replace(/\/+$/, '')
+  const address = server.address()
+  return `http://localhost:${typeof address === 'object' && address ? address.port : 3100}`
+}
+
+export function createHttpServer(core, context, { publicUrl } = {}) {
+  const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
     const method = (req.method ?? 'GET').toUpperCase()
     if (method === 'OPTIONS') return send(res, 204, '')
@@ -112,11 +130,13 @@ export function createHttpServer(core, context) {
     try {
       const auth = String(req.headers.authorization ?? '')
       const token = auth.startsWith('Bearer ') ? auth.slice(7) : ''
-      const out = await found.handler({ method, path, query, body, raw: buffer, headers: req.headers, token, ...context, origin: `http://${req.headers.host}` })
+      const origin = publicOrigin(server, publicUrl)
+      const out = await found.handler({ method, path, query, body, raw: buffer, headers: req.headers, token, ...context })
       if (out && out.__raw) return send(res, out.status ?? 200, out.body, out.headers)
-      return send(res, scripted?.status ?? 200, out ?? { code: 200, message: 'ok', result: null })
+      return send(res, scripted?.status ?? 200, absolute(out ?? { code: 200, message: 'ok', result: null }, origin))
     } catch (error) {
       return send(res, 500, { code: 500, message: String(error?.message ?? error) })
     }
   })
+  return server
 }

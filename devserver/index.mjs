@@ -21,7 +21,8 @@ function seed() {
   return db
 }
 
-export function createDevServer() {
+/** `publicUrl`: the address the app reaches the server at, where that is not the port it listens on. */
+export function createDevServer({ publicUrl } = {}) {
   const core = createCore()
   let db = seed()
   const state = {
@@ -33,7 +34,7 @@ export function createDevServer() {
   }
   registerControl(core, state)
   for (const area of areaModules) area.register?.(core)
-  return createHttpServer(core, { db: state.db })
+  return createHttpServer(core, { db: state.db }, { publicUrl })
 }
 
 export function startDevServer(port = Number(process.env.DEVSERVER_PORT ?? 3100)) {

@@ -1,6 +1,5 @@
-import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import type { DemoServer, SignedInState } from './harness'
+import { screenshot, type DemoServer, type SignedInState } from './harness'
 
 export const ACCOUNT = '/pages/assistant-role/pages/account-security/account-security'
 export const PHONE = '/pages/assistant-role/pages/account-security/phone-number'
@@ -19,11 +18,7 @@ export function assistantWithUser(user: unknown = { name: '小美', role: 'assis
   return { role: 'assistant', id: 1, storage: { user: typeof user === 'string' ? user : JSON.stringify(user), ...storage } }
 }
 
-export async function shot(page: Page, name: string) {
-  mkdirSync('/tmp/shots/account', { recursive: true })
-  await page.waitForTimeout(500)
-  await page.screenshot({ path: `/tmp/shots/account/${name}.png` })
-}
+export const shot = (page: Page, name: string) => screenshot(page, `account/${name}`)
 
 /** The page on top of the stack (the pages below stay in the document, hidden). */
 export const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last()

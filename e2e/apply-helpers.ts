@@ -1,6 +1,6 @@
-import { mkdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { expect, type Page } from '@playwright/test'
-import type { DemoServer } from './harness'
+import { screenshot, type DemoServer } from './harness'
 
 export const AUDIT = '/pages/assistant-role/pages/audit'
 export const SELECT_CITY = '/pages/assistant-role/pages/selectCity/selectCity'
@@ -57,11 +57,7 @@ export async function approveStatus(server: DemoServer, id: number) {
   return ((await reply.json()) as { result: { status: number; reason: string } }).result
 }
 
-export async function shot(page: Page, name: string) {
-  mkdirSync('/tmp/shots/apply', { recursive: true })
-  await page.waitForTimeout(500)
-  await page.screenshot({ path: `/tmp/shots/apply/${name}.png` })
-}
+export const shot = (page: Page, name: string) => screenshot(page, `apply/${name}`)
 
 export const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet button', { hasText: text })
 export const modalButton = (page: Page, text: string) => page.locator('ion-alert button', { hasText: text })

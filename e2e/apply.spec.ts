@@ -209,6 +209,7 @@ test.describe('the camera and album notice', () => {
 })
 
 test('a refused submission keeps every value and may be sent again after the guard', async ({ page, server, signIn }) => {
+  await page.clock.install()
   await signIn(NEWCOMER)
   await page.goto(AUDIT)
   await fillApplication(page)
@@ -223,7 +224,7 @@ test('a refused submission keeps every value and may be sent again after the gua
   expect(await server.requests('POST', '/assistant/approve')).toHaveLength(1)
 
   // The guard lets the next tap through 1500 ms after the one that ran.
-  await page.waitForTimeout(1600)
+  await page.clock.fastForward(1600)
   await submit(page)
   await expect(page.getByText('审核中，请联系客服！')).toBeVisible()
   expect(await server.requests('POST', '/assistant/approve')).toHaveLength(2)

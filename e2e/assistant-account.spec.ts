@@ -1,4 +1,4 @@
-import { expect, test, toast } from './harness'
+import { expect, settle, test, toast } from './harness'
 import { ACCOUNT, FEEDBACK, FEEDBACK_RECORD, PHONE, SETTING, apiCalls, assistantWithUser, shot, topPage } from './account-helpers'
 import { pullDown } from './assistant-home-helpers'
 
@@ -79,7 +79,7 @@ test.describe('change of phone number', () => {
     await mobile(page).fill('12900001234')
     await code(page).fill('12345')
     await page.locator('[data-test=save]').click()
-    await page.waitForTimeout(300)
+    await settle(page)
     expect(await server.requests('POST', '/assistant/ucenter/change-mobile')).toHaveLength(0)
 
     await code(page).fill('123456')

@@ -1,4 +1,4 @@
-import { expect, test, toast, USER_AGENTS } from './harness'
+import { expect, holdNextRequest, screenshot, settle, test, toast, USER_AGENTS } from './harness'
 import { allowLocation, CITY_TAB, denyLocation, FALLBACK, pullDown, scrollToEnd, storedPosition, storeListQueries } from './assistant-home-helpers'
 
 const cards = (page: import('@playwright/test').Page) => page.locator('[data-test=store-card]')
@@ -19,7 +19,7 @@ test.describe('with location already explained', () => {
     await scrollToEnd(page)
     await expect(cards(page)).toHaveCount(23)
     await scrollToEnd(page)
-    await page.waitForTimeout(500)
+    await settle(page)
     const queries = await storeListQueries(server)
     expect(queries.map((q) => [q.page, q.pageSize, q.name])).toEqual([['1', '10', ''], ['2', '10', ''], ['3', '10', '']])
     // The approval status is read on creation and with every page the list asks for.
@@ -28,11 +28,17 @@ test.describe('with location already explained', () => {
   })
 
   test('a search sends one request 300 ms after the last key, with the trimmed name', async ({ page, server }) => {
+    await page.clock.install()
     await page.goto(CITY_TAB)
     await expect(cards(page)).toHaveCount(10)
     const input = page.getByPlaceholder('请输入门店名称')
-    await input.pressSequentially(' 花园路', { delay: 80 })
+    // The keys come within the wait however slowly the machine types them.
+    await page.clock.pauseAt(Date.now() + 1000)
+    await input.pressSequentially(' 花园路')
     expect(await storeListQueries(server)).toHaveLength(1)
+    await page.clock.runFor(299)
+    expect(await storeListQueries(server)).toHaveLength(1)
+    await page.clock.resume()
     await expect(cards(page)).toHaveCount(3)
     const queries = await storeListQueries(server)
     expect(queries).toHaveLength(2)
@@ -71,7 +77,7 @@ test.describe('with location already explained', () => {
     // The second store has no position, so no distance.
     await expect(cards(page).nth(1).locator('[data-test=distance]')).toHaveCount(0)
     await expect(cards(page).nth(1).getByText('导航')).toBeVisible()
-    await page.screenshot({ path: '/tmp/shots/city-tab.png' })
+    await screenshot(page, 'city-tab')
     // On Android the first page goes out before the position is known.
     expect((await storeListQueries(server))[0]).toMatchObject(FALLBACK)
     await pullDown(page)
@@ -102,14 +108,16 @@ test.describe('with location already explained', () => {
 
   test('a failed approval read says so; a failed first page offers to ask again', async ({ page, server }) => {
     await server.script('/assistant/approve/status', { json: { code: 500 } })
-    await server.script('/assistant/store/list', { json: { code: 500, message: '门店加载失败' }, delay: 300 })
+    await server.script('/assistant/store/list', { json: { code: 500, message: '门店加载失败' } })
+    const answerStores = await holdNextRequest(page, '/assistant/store/list')
     await page.goto(CITY_TAB)
     await expect(toast(page)).toHaveText('获取认证信息失败')
+    await answerStores()
     await expect(toast(page)).toHaveText('门店加载失败')
     await expect(page.getByText('加载失败，点击重试')).toBeVisible()
     await expect(page.getByText('空空如也~')).toHaveCount(0)
     // A failed first page does not ask for the position.
-    await page.waitForTimeout(500)
+    await settle(page)
     await expect(page.getByText('定位失败,请检查是否授权')).toHaveCount(0)
   })
 })
@@ -140,7 +148,7 @@ test.describe('on Android the first time', () => {
     await page.goto(CITY_TAB)
     await page.getByRole('button', { name: '不允许' }).click()
     await expect(cards(page)).toHaveCount(10)
-    await page.waitForTimeout(500)
+    await settle(page)
     await expect(page.getByText('导航')).toHaveCount(0)
     expect(await page.evaluate(() => localStorage.getItem('isLocating'))).toBe('true')
   })
@@ -181,7 +189,7 @@ test.describe('on an iPhone', () => {
     await expect.poll(async () => (await storeListQueries(server)).length).toBe(2)
     await context.setOffline(true)
     await context.setOffline(false)
-    await page.waitForTimeout(800)
+    await settle(page)
     expect(await storeListQueries(server)).toHaveLength(2)
   })
 })

@@ -1,4 +1,4 @@
-import { expect, test, toast } from './harness'
+import { expect, settle, test, toast } from './harness'
 import { scrollToEnd } from './list-helpers'
 import { day, dottedDays, loading, monthTitle, pickableDays, previousMonth, rows, sent, shot, today, workDays } from './clock-in-helpers'
 
@@ -108,7 +108,7 @@ test('a failed first page offers to ask again rather than the empty state and hi
   await expect(page.getByText('空空如也~')).toHaveCount(0)
   await expect(loading(page)).toHaveCount(0)
   await scrollToEnd(page)
-  await page.waitForTimeout(300)
+  await settle(page)
   expect(await sent(server, 'GET', RECORDS)).toHaveLength(1)
 })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, toast } from './harness'
+import { expect, holdNextRequest, settle, test, toast } from './harness'
 import { approvedAssistant, shot, topPage } from './orders-helpers'
 
 const GOODS_PAGE = '/pages/assistant-role/pages/select-goods'
@@ -59,7 +59,7 @@ test('a category of 25 goods pages to its end', async ({ page, server, signIn })
   await expect(goodsRow(page, '柠檬茶')).toBeAttached()
   await expect(list.getByText('没有更多了')).toBeVisible()
   await scrollToEnd(page)
-  await page.waitForTimeout(300)
+  await settle(page)
   await expect(list.locator('[data-test="quantity-row"]')).toHaveCount(25)
   expect((await listQueries(server)).map((q) => [q.catId, q.page, q.pageSize])).toEqual([
     ['1', '1', '10'],
@@ -150,11 +150,14 @@ test('a category tapped while a page is loading gets its own rows', async ({ pag
   await signIn(approvedAssistant())
   await page.goto(GOODS_PAGE)
   await expect(goodsRow(page, '矿泉水')).toBeVisible()
-  await server.script('/assistant/product/list', { delay: 800, json: { code: 200, result: { data: [{ id: 99, name: '迟到的饮料', price: 1 }], total: 30 } } })
+  const answerNextPage = await holdNextRequest(page, '/assistant/product/list')
   await scrollToEnd(page)
-  await page.waitForTimeout(100)
+  await answerNextPage.held
   await topPage(page).getByRole('button', { name: '香烟' }).click()
+  await server.script('/assistant/product/list', { json: { code: 200, result: { data: [{ id: 99, name: '迟到的饮料', price: 1 }], total: 30 } } })
+  await answerNextPage()
   await expect(goodsRow(page, '中华')).toBeVisible()
+  await settle(page)
   await expect(goodsRow(page, '迟到的饮料')).toHaveCount(0)
   await expect(goodsRow(page, '矿泉水')).toHaveCount(0)
   expect((await listQueries(server)).map((q) => [q.catId, q.page])).toEqual([

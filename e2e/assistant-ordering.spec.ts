@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, toast } from './harness'
+import { expect, holdNextRequest, settle, test, toast } from './harness'
 import { approvedAssistant, shot, topPage } from './orders-helpers'
 
 const ORDER_PAGE = '/pages/assistant-role/pages/order/order'
@@ -52,6 +52,7 @@ test.describe('the order page', () => {
   })
 
   test('the outside and affiliated tabs send their kind without a room', async ({ page, server, signIn }) => {
+    await page.clock.install()
     await signIn(approvedAssistant())
     await page.goto(ORDER_PAGE)
     const view = topPage(page)
@@ -62,7 +63,7 @@ test.describe('the order page', () => {
     await page.getByRole('button', { name: '关闭' }).click()
     await view.getByRole('button', { name: '店外下单' }).click()
     await projectRow(page, '户外助教').getByRole('button', { name: '增加' }).click()
-    await page.waitForTimeout(1600)
+    await page.clock.fastForward(1600)
     await view.getByRole('button', { name: '去下单' }).click()
     await expect(page.getByRole('button', { name: '关闭' })).toBeVisible()
     expect((await server.requests('POST', '/assistant/order/project')).map((r) => r.body)).toEqual([
@@ -86,14 +87,17 @@ test.describe('the order page', () => {
 
   test('a double tap within the guard sends one order', async ({ page, server, signIn }) => {
     await signIn(approvedAssistant())
-    await server.script('/assistant/order/project', { delay: 300, json: { code: 200, result: { qrcode: '' } } })
+    await server.script('/assistant/order/project', { json: { code: 200, result: { qrcode: '' } } })
+    const answerOrder = await holdNextRequest(page, '/assistant/order/project')
     await page.goto(ORDER_PAGE)
     await projectRow(page, '中式八球陪练').getByRole('button', { name: '增加' }).click()
     const button = topPage(page).getByRole('button', { name: '去下单' })
     await button.click()
+    await answerOrder.held
     await button.dispatchEvent('click')
+    await answerOrder()
     await expect(page.getByRole('button', { name: '关闭' })).toBeVisible()
-    await page.waitForTimeout(500)
+    await settle(page)
     expect((await server.requests('POST', '/assistant/order/project')).length).toBe(1)
   })
 

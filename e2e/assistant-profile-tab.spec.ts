@@ -1,4 +1,4 @@
-import { expect, test, toast } from './harness'
+import { expect, screenshot, test, toast } from './harness'
 import { pullDown } from './assistant-home-helpers'
 
 const PROFILE_TAB = '/pages/assistant-role/index?tab=profile'
@@ -41,7 +41,7 @@ test('the approved assistant sees name, working state, store and the wallet', as
   await expect(page.locator('[data-test=store-line]')).toHaveText('Pemba迷你球房(郑东店)')
   for (const text of ['我的钱包', '查看更多', '我的资产（元）', '提 现', '打卡记录', '账号安全']) await expect(page.getByText(text, { exact: true })).toBeVisible()
   await expect(page.locator('[data-test=customer-service]')).toBeVisible()
-  await page.screenshot({ path: '/tmp/shots/profile-tab.png' })
+  await screenshot(page, 'profile-tab')
   expect(consoleErrors).toEqual([])
 })
 

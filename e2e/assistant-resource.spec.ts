@@ -1,8 +1,9 @@
 import { recordDialler, dialled } from './orders-helpers'
-import { pullToRefresh, scrollToEnd } from './list-helpers'
+import { pullToRefresh, swipeLeft } from './gestures'
+import { scrollToEnd } from './list-helpers'
 import { pullDown } from './assistant-home-helpers'
-import { expect, test, toast } from './harness'
-import { breakDialler, shot, signedInStoreRole, swipeLeft } from './store-settings-helpers'
+import { expect, holdNextRequest, settle, test, toast } from './harness'
+import { breakDialler, shot, signedInStoreRole } from './store-settings-helpers'
 
 const LIBRARY = '/pages/franchisee-role/pages/assistant-resource/assistant-resource'
 const LIST = '/franchisee/app/assistant-lib/list'
@@ -47,7 +48,7 @@ test('opens on 未联系 with the first page and pages on to the total', async (
   await expect(rows(page)).toHaveCount(25)
   await expect(page.getByText('没有更多了')).toBeVisible()
   await scrollToEnd(page)
-  await page.waitForTimeout(300)
+  await settle(page)
   expect((await listQueries(server)).map((q) => q.page)).toEqual(['1', '2', '3'])
   expect(consoleErrors).toEqual([])
 })
@@ -89,7 +90,7 @@ test('the 已联系 tab asks for status 2 once; its rows cannot be swiped', asyn
   await tab(page, '已联系').click()
   await expect(rows(page)).toHaveCount(3)
   await tab(page, '已联系').click()
-  await page.waitForTimeout(300)
+  await settle(page)
   expect(await listQueries(server)).toEqual([
     { page: '1', pageSize: '10', status: '1' },
     { page: '1', pageSize: '10', status: '2' },
@@ -125,7 +126,7 @@ test('a refused mark shows the server text and leaves the list as it was', async
   await swipeLeft(page, candidate)
   await candidate.locator('[data-test=library-mark]').click()
   await expect(toast(page)).toHaveText('操作失败')
-  await page.waitForTimeout(600)
+  await settle(page)
   expect(await listQueries(server)).toHaveLength(1)
   await candidate.locator('[data-test=library-mark]').click()
   await expect(row(page, '小雨')).toHaveCount(0)
@@ -141,7 +142,7 @@ test('点击拨号 dials the candidate without a notice; a row without a number 
   await expect.poll(() => dialled(page)).toEqual(['13700101001'])
   await expect(page.getByText('申请拨号权限用于通话')).toHaveCount(0)
   await row(page, '无号码').locator('[data-test=library-call]').click()
-  await page.waitForTimeout(300)
+  await settle(page)
   expect(await dialled(page)).toEqual(['13700101001'])
 })
 
@@ -187,7 +188,7 @@ test('a photo opens the preview of the non-empty photos; a row without photos sh
   await expect(none).toContainText(/\|\s*岁/)
   await expect(none.locator('[data-test=library-picture]')).toHaveAttribute('src', '/static/common/de_store_img.png')
   await none.locator('[data-test=library-picture]').click()
-  await page.waitForTimeout(400)
+  await settle(page)
   await expect(preview).toHaveCount(0)
 })
 
@@ -203,10 +204,12 @@ test("the pull-down shows the list's own header and loads the first page again",
   await signIn(signedInStoreRole('franchisee'))
   await page.goto(LIBRARY)
   await expect(rows(page)).toHaveCount(10)
-  await server.script(LIST, { ...listReply([entry(1, { nickname: '刷新后' })], 1), delay: 1500 })
-  await pullToRefresh(page)
+  await server.script(LIST, listReply([entry(1, { nickname: '刷新后' })], 1))
+  const release = await holdNextRequest(page, LIST)
+  await pullToRefresh(page, { whileRefreshing: true })
   await expect(page.getByText('正在刷新...')).toBeVisible()
   await expect(page.getByText('正在努力刷新中...')).toHaveCount(0)
+  await release()
   await expect(rows(page)).toHaveCount(1)
   await expect(rows(page).first()).toContainText('刷新后')
   expect((await listQueries(server)).map((q) => `${q.page}/${q.status}`)).toEqual(['1/1', '1/1'])

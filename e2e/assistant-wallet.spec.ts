@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, toast } from './harness'
+import { expect, holdNextRequest, test, toast } from './harness'
 import { BIND_CARD, MY_BANK_CARD, SAMPLE_CASH, SAMPLE_WALLET, WALLET, WITHDRAW, apiCalls, assistantWithUser, shot, topPage } from './account-helpers'
 import { pullDown, scrollToEnd } from './assistant-home-helpers'
 
@@ -48,14 +48,15 @@ test.describe('wallet page', () => {
     expect(consoleErrors).toEqual([])
   })
 
-  test('before the first reply no figure shows and the list shows its loading view', async ({ page, signIn, server }) => {
+  test('before the first reply no figure shows and the list shows its loading view', async ({ page, signIn }) => {
     await signIn(assistantWithUser())
-    await server.script('/assistant/wallet/info', { delay: 2500, json: { code: 200, message: 'success', result: { wallet: { balance: '1.00', all: 2, freeze: 3, withdraw: 4 }, bankcard_num: 1 } } })
+    const answerFigures = await holdNextRequest(page, '/assistant/wallet/info')
     await page.goto(WALLET)
     await expect(page.locator('[data-test=wallet-balance]')).toHaveText('')
     await expect(figure(page, 0)).toHaveText('历史总收入')
     await expect(page.locator('[data-test=records-loading]')).toContainText('加载中...')
     await expect(page.locator('ion-loading')).toContainText('加载中')
+    await answerFigures({ code: 200, message: 'success', result: { wallet: { balance: '1.00', all: 2, freeze: 3, withdraw: 4 }, bankcard_num: 1 } })
     await expect(figure(page, 3)).toHaveText('银行卡 已绑定')
     await expect(figure(page, 2)).toHaveText('可提现金额 ￥4.00')
     await expect(page.locator('[data-test=records-loading]')).toHaveCount(0)
@@ -162,6 +163,7 @@ test.describe('bank card', () => {
   })
 
   test('the checks of "确认" come in order and stop the binding', async ({ page, signIn, server }) => {
+    await page.clock.install()
     await signIn(assistantWithUser())
     await page.goto(BIND_CARD)
     const steps: [() => Promise<void>, string][] = [
@@ -177,7 +179,7 @@ test.describe('bank card', () => {
       await page.locator('[data-test=confirm]').click()
       await expect(toast(page)).toHaveText(message)
       // Taps within 1500 ms of the last one are dropped.
-      await page.waitForTimeout(1600)
+      await page.clock.fastForward(1600)
     }
     expect(await server.requests('POST', '/assistant/bankcard/bind')).toHaveLength(0)
 
@@ -264,6 +266,7 @@ test.describe('withdrawal', () => {
   const amount = (page: Page) => page.locator('[data-test=amount]')
 
   test('the field, "全部提现" and the checks; an amount above the withdrawable one is sent', async ({ page, signIn, server }) => {
+    await page.clock.install()
     await signIn(assistantWithUser())
     await page.goto(WITHDRAW)
     await expect(page.getByText('提现金额')).toBeVisible()
@@ -283,7 +286,7 @@ test.describe('withdrawal', () => {
       await amount(page).fill(typed)
       await submit.click()
       await expect(toast(page)).toHaveText(message)
-      await page.waitForTimeout(1600)
+      await page.clock.fastForward(1600)
     }
     expect(await server.requests('POST', '/assistant/wallet/withdraw')).toHaveLength(0)
 

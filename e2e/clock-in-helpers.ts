@@ -1,7 +1,6 @@
-import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { dateText, workDays } from '../devserver/areas/clock-in.mjs'
-import type { DemoServer } from './harness'
+import { screenshot, type DemoServer } from './harness'
 
 export { dateText, workDays }
 
@@ -33,8 +32,4 @@ export async function sent(server: DemoServer, method: string, path: string) {
 /** The loading indicator is shown, with or without its mask. */
 export const loading = (page: Page) => page.locator('ion-loading')
 
-export async function shot(page: Page, name: string) {
-  mkdirSync('/tmp/shots/clock-in', { recursive: true })
-  await page.waitForTimeout(500)
-  await page.screenshot({ path: `/tmp/shots/clock-in/${name}.png` })
-}
+export const shot = (page: Page, name: string) => screenshot(page, `clock-in/${name}`)

@@ -34,6 +34,7 @@ test('the profile loads with its projects and media, and a save sends the paths'
 })
 
 test('the checks run in order and send nothing; two quick taps send one save', async ({ page, server, signIn }) => {
+  await page.clock.install()
   await signIn(APPROVED)
   await page.goto(EDIT_INFOS)
   await expect(items(page, 'life')).toHaveCount(5)
@@ -43,11 +44,11 @@ test('the checks run in order and send nothing; two quick taps send one save', a
   await tapTwice()
   await expect(toast(page)).toHaveText('请输入昵称且不要超过3个字')
   // The guard is over 1500 ms after the tap that ran.
-  await page.waitForTimeout(1600)
+  await page.clock.fastForward(1600)
   await nickname(page).fill('小美美美')
   await save(page)
   await expect(toast(page)).toHaveText('昵称字数限制3字以内')
-  await page.waitForTimeout(1600)
+  await page.clock.fastForward(1600)
 
   await nickname(page).fill('小美美')
   for (let i = 0; i < 2; i++) {
@@ -58,7 +59,7 @@ test('the checks run in order and send nothing; two quick taps send one save', a
   await expect(items(page, 'life')).toHaveCount(3)
   await save(page)
   await expect(toast(page)).toHaveText('请上传4张生活照')
-  await page.waitForTimeout(1600)
+  await page.clock.fastForward(1600)
   expect(await modifications(server)).toEqual([])
 
   await addPictures(page, 'life', pictures(1))

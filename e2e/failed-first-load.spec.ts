@@ -3,7 +3,8 @@ import { WALLET, assistantWithUser } from './account-helpers'
 import { expect, test, topPage, untilLoadingGone, type SignedInState } from './harness'
 import { ORDERS_TAB as ASSISTANT_ORDERS, approvedAssistant } from './orders-helpers'
 import { GOODS_VIEW, ORDERS_TAB, ORDER_VIEW, storeStaff } from './store-orders-helpers'
-import { pullToRefresh, scrollToEnd } from './list-helpers'
+import { pullToRefresh } from './gestures'
+import { scrollToEnd } from './list-helpers'
 
 interface Case {
   name: string

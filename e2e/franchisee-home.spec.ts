@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, toast } from './harness'
+import { expect, holdNextRequest, settle, test, toast } from './harness'
 import { pullDown } from './assistant-home-helpers'
 import { bodies, failure, FRANCHISEE_HOME, loading, reply, shot, storeUser } from './store-home-helpers'
 
@@ -16,10 +16,12 @@ test.describe('with the demo store stored', () => {
   })
 
   test('the home shows the store figures for all time and its rooms with their assistants', async ({ page, server, consoleErrors }) => {
-    await server.script('/franchisee/app/order_statistics', { ...reply({ ongoing_count: 5, payment_amount: '186520.00', product_amount: '32150.50' }), delay: 800 })
+    await server.script('/franchisee/app/order_statistics', reply({ ongoing_count: 5, payment_amount: '186520.00', product_amount: '32150.50' }))
+    const answerFigures = await holdNextRequest(page, '/franchisee/app/order_statistics')
     await page.goto(FRANCHISEE_HOME)
     await expect(figures(page)).toHaveText(['0进行中订单', '0订单营业额', '0商品营业额'])
     await expect(loading(page)).toHaveText('加载中...')
+    await answerFigures()
     await expect(figures(page)).toHaveText(ALL)
     await expect(loading(page)).toHaveCount(0)
     await expect(page.locator('.tab-strip__tab--active')).toHaveText('全部')
@@ -141,7 +143,7 @@ test('without a stored store the home asks for nothing', async ({ page, server, 
   await signIn(storeUser('franchisee', null))
   await page.goto(FRANCHISEE_HOME)
   await expect(page.getByText('Pemba台球')).toBeVisible()
-  await page.waitForTimeout(600)
+  await settle(page)
   await expect(figures(page)).toHaveText(['0进行中订单', '0订单营业额', '0商品营业额'])
   expect((await server.requests('POST')).filter((r) => r.path.startsWith('/franchisee/app/'))).toEqual([])
 })

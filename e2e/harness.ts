@@ -1,4 +1,6 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test'
+import { test as base, expect, type BrowserContext, type Page, type Request, type Route } from '@playwright/test'
+import { mkdirSync } from 'node:fs'
+import { dirname } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import type { Server } from 'node:http'
 import { createDevServer } from '../devserver/index.mjs'
@@ -64,18 +66,38 @@ export class DemoServer {
   }
 }
 
+/** The app's calls to the demo server that have not been answered yet, by browser context. */
+const unanswered = new WeakMap<BrowserContext, { count: number }>()
+
 /** Sends the app's calls to the demo server to this worker's own server. */
 async function routeToServer(context: BrowserContext, origin: string) {
+  const calls = { count: 0 }
+  unanswered.set(context, calls)
   await context.route(`${APP_SERVER}/**`, async (route) => {
     const url = route.request().url().replace(APP_SERVER, origin)
+    calls.count += 1
     try {
-      // The server builds its picture addresses from the address it was called at: the app's.
-      const response = await route.fetch({ url, timeout: 0, headers: { ...route.request().headers(), host: new URL(APP_SERVER).host } })
+      const response = await route.fetch({ url, timeout: 0 })
       await route.fulfill({ response })
     } catch {
       await route.abort('connectionreset').catch(() => {})
+    } finally {
+      calls.count -= 1
     }
   })
+}
+
+const nextTurn = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))))
+
+/**
+ * Lets the app finish what the last action started before the absence of something is checked:
+ * the page handles the events it has, every call it made to the demo server is answered, and the
+ * page handles the answers.
+ */
+export async function settle(page: Page) {
+  await nextTurn(page)
+  await expect.poll(() => unanswered.get(page.context())?.count ?? 0).toBe(0)
+  await nextTurn(page)
 }
 
 export interface SignedInState {
@@ -94,10 +116,12 @@ type Fixtures = {
 export const test = base.extend<Fixtures, { demo: { origin: string; close: () => Promise<void> } }>({
   demo: [
     async ({}, use) => {
-      const server: Server = createDevServer()
-      await new Promise<void>((resolve) => server.listen(0, resolve))
+      const server: Server = createDevServer({ publicUrl: APP_SERVER })
+      // An address rather than a name, so that no lookup of "localhost" (queued in Node's small
+      // thread pool behind the trace files' writes on a loaded machine) delays the app's calls.
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
       const { port } = server.address() as AddressInfo
-      await use({ origin: `http://localhost:${port}`, close: () => new Promise((r) => server.close(() => r())) })
+      await use({ origin: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(() => r())) })
       server.closeAllConnections()
       await new Promise((r) => server.close(() => r(undefined)))
     },
@@ -134,6 +158,35 @@ export const test = base.extend<Fixtures, { demo: { origin: string; close: () =>
   },
 })
 
+/**
+ * Holds the app's next request to a path of the demo server ("/franchisee/app/assistant-lib/list"),
+ * so that a test can look at the screen while it waits. The returned function lets it through to
+ * the demo server (which logs it only then), or answers it with `json`, and comes back once the
+ * page has the answer; its `held` is the request, once the app has sent it.
+ */
+export async function holdNextRequest(page: Page, path: string) {
+  let letGo: (json?: unknown) => void = () => {}
+  const released = new Promise<unknown>((done) => (letGo = done))
+  let held: (request: Request) => void = () => {}
+  const heldRequest = new Promise<Request>((done) => (held = done))
+  let taken = false
+  const handler = async (route: Route) => {
+    if (taken) return route.fallback()
+    taken = true
+    held(route.request())
+    const json = await released
+    if (json === undefined) await route.fallback()
+    else await route.fulfill({ json })
+  }
+  await page.route((url) => url.href.startsWith(APP_SERVER) && url.pathname === path, handler)
+  const answer = async (json?: unknown) => {
+    const request = await heldRequest
+    letGo(json)
+    await request.response()
+  }
+  return Object.assign(answer, { held: heldRequest })
+}
+
 /** The page on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last()
@@ -147,6 +200,28 @@ export async function untilLoadingGone(page: Page) {
 /** The text of the toast on screen. */
 export function toast(page: Page) {
   return page.locator('ion-toast .toast-message').last()
+}
+
+/** Waits for the page's running transitions and animations (page slides, overlays coming in) to end. */
+export async function untilStill(page: Page) {
+  // Transitions start on the frame after the change that starts them.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  )
+}
+
+/** Saves a picture of the screen under /tmp/shots/ once the page's transitions (page slides, overlays) have ended. */
+export async function screenshot(page: Page, name: string) {
+  const path = `/tmp/shots/${name}.png`
+  mkdirSync(dirname(path), { recursive: true })
+  await untilStill(page)
+  await page.screenshot({ path, animations: 'disabled' })
 }
 
 export { expect }

@@ -1,4 +1,4 @@
-import { expect, test, toast, USER_AGENTS, type Role } from './harness'
+import { expect, holdNextRequest, screenshot, settle, test, toast, USER_AGENTS, type Role } from './harness'
 import {
   agreement,
   apiRequests,
@@ -17,7 +17,6 @@ import {
   topPage,
 } from './login-helpers'
 
-const SHOTS = '/tmp/shots/login'
 
 const accounts: { role: Role; shell: RegExp; path: string; fill: (page: import('@playwright/test').Page) => Promise<void>; sent: unknown; user: unknown }[] = [
   {
@@ -72,8 +71,7 @@ test.describe('role choice', () => {
       expect(box.width).toBeCloseTo(674 * unit, 0)
       expect(box.height).toBeCloseTo(184 * unit, 0)
     }
-    await page.waitForTimeout(500)
-    await page.screenshot({ path: `${SHOTS}/role-select.png` })
+    await screenshot(page, 'login/role-select')
     expect(consoleErrors).toEqual([])
     expect(await apiRequests(server)).toEqual([])
   })
@@ -94,8 +92,7 @@ test.describe('role choice', () => {
       }
       await expect(topPage(page).getByText('您好，')).toBeVisible()
       await expect(topPage(page).getByText('欢迎使用Pemba助教商家版')).toBeVisible()
-      await page.waitForTimeout(500)
-      await page.screenshot({ path: `${SHOTS}/sign-in-${role}.png` })
+      await screenshot(page, `login/sign-in-${role}`)
 
       // The role choice stays below; going back keeps the role.
       await page.goBack()
@@ -233,13 +230,15 @@ test.describe('sign-in', () => {
   }
 
   test('a second tap while signing in sends nothing more', async ({ page, server }) => {
-    await server.script('/franchisee/store_login', { delay: 1500, json: { code: 400, message: '服务繁忙' } })
+    await server.script('/franchisee/store_login', { json: { code: 400, message: '服务繁忙' } })
+    const answerSignIn = await holdNextRequest(page, '/franchisee/store_login')
     await openSignIn(page, 'franchisee')
     await accounts[2].fill(page)
     await agreement(page).click()
     await submitButton(page).click()
     await expect(submitButton(page).locator('ion-spinner')).toBeVisible()
     await submitButton(page).click()
+    await answerSignIn()
     await expect(toast(page)).toHaveText('服务繁忙')
     await expect(submitButton(page).locator('ion-spinner')).toHaveCount(0)
     expect(await server.requests('POST', '/franchisee/store_login')).toHaveLength(1)
@@ -253,8 +252,7 @@ test.describe('on an iPhone', () => {
     await openSignIn(page, 'franchisee')
     await accounts[2].fill(page)
     await agreement(page).click()
-    await page.waitForTimeout(500)
-    await page.screenshot({ path: `${SHOTS}/sign-in-franchisee-ios.png` })
+    await screenshot(page, 'login/sign-in-franchisee-ios')
     await submitButton(page).click()
     await expect(page).toHaveURL(accounts[2].shell)
     expect(await server.requests('POST', '/franchisee/store_login')).toHaveLength(1)
@@ -265,7 +263,8 @@ test.describe('start-up forwarding', () => {
   test('a stored role whose token has expired stays on the role choice', async ({ page, server }) => {
     await seedStorage(page, { role: 'manager', token: expiredToken('demo-manager-1') })
     await page.goto('/')
-    await page.waitForTimeout(800)
+    await expect(page.locator('[data-test="role-franchisee"]')).toBeVisible()
+    await settle(page)
     await expect(page).toHaveURL(ROLE_SELECT)
     await page.locator('[data-test="role-franchisee"]').click()
     await expect(page).toHaveURL(/\/pages\/login\/login\?role=franchisee$/)
@@ -327,7 +326,7 @@ test.describe('start-up forwarding', () => {
     await signIn({ role: 'assistant', id: 1 })
     await page.goto('/')
     await expect(toast(page)).toHaveText('服务器开小差了')
-    await page.waitForTimeout(500)
+    await settle(page)
     await expect(page).toHaveURL(ROLE_SELECT)
     expect((await storedState(page)).role).toBe('assistant')
   })
@@ -344,7 +343,8 @@ test.describe('start-up forwarding', () => {
   test('a stored role outside the three does nothing, and the sign-in page shows no form', async ({ page, server }) => {
     await seedStorage(page, { role: 'cashier', token: liveToken('demo-assistant-1') })
     await page.goto('/')
-    await page.waitForTimeout(800)
+    await expect(page.locator('[data-test="role-assistant"]')).toBeVisible()
+    await settle(page)
     await expect(page).toHaveURL(ROLE_SELECT)
     await page.goto('/pages/login/login')
     await expect(page.getByRole('tab', { name: '登录' })).toBeVisible()
@@ -453,8 +453,7 @@ test.describe('registration', () => {
     await expect(toast(page)).toHaveText('验证码已发送')
     await field(page, 'register-code').fill('123456')
     await agreement(page).click()
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: `${SHOTS}/register-assistant.png` })
+    await screenshot(page, 'login/register-assistant')
     await submitButton(page).click()
 
     await expect(toast(page)).toHaveText('注册成功')
@@ -517,10 +516,8 @@ test.describe('the expiry modal', () => {
   // The role choice's forwarding is still waiting when the user opens the sign-in page, whose own
   // forwarding overlaps it on the same client: both are answered 405.
   async function expireTwice(page: import('@playwright/test').Page, server: import('./harness').DemoServer) {
-    await server.script('/assistant/ucenter/info', [
-      { delay: 2500, json: { code: 405, message: '登录已过期' } },
-      { json: { code: 405, message: '登录已过期' } },
-    ])
+    await server.script('/assistant/ucenter/info', { json: { code: 405, message: '登录已过期' }, times: 2 })
+    const answerForwarding = await holdNextRequest(page, '/assistant/ucenter/info')
     const answered: string[] = []
     page.on('response', (response) => {
       if (response.url().endsWith('/assistant/ucenter/info')) answered.push(response.url())
@@ -528,10 +525,11 @@ test.describe('the expiry modal', () => {
     await page.goto('/')
     await page.locator('[data-test="role-assistant"]').click()
     await expect(page.getByText('登陆已过期，请重新登录！')).toBeVisible()
-    await expect.poll(() => answered.length, { timeout: 6000 }).toBe(2)
-    await page.waitForTimeout(300)
+    await answerForwarding()
+    await expect.poll(() => answered.length).toBe(2)
+    await settle(page)
     await expect(page.locator('ion-alert')).toHaveCount(1)
-    await page.screenshot({ path: `${SHOTS}/expiry-modal.png` })
+    await screenshot(page, 'login/expiry-modal')
   }
 
   const signedInAssistant = { store: '{"id":1}', approve: '{"status":2}', user: '{"name":"小美"}' }

@@ -1,5 +1,5 @@
-import { expect, test, toast } from './harness'
-import { pullToRefresh } from './list-helpers'
+import { expect, settle, test, toast } from './harness'
+import { pullToRefresh } from './gestures'
 import { pageRequests, shot, signedInStoreRole, topPage } from './store-settings-helpers'
 
 const ACCOUNT = '/pages/manager-role/pages/account-security/account-security'
@@ -98,13 +98,15 @@ test.describe('the change of phone number', () => {
   })
 
   test('a refused change shows the server text and keeps what was typed', async ({ page, server, signIn }) => {
+    await page.clock.install()
     await signIn(signedInStoreRole('manager'))
     await page.goto(PHONE)
     await page.locator('[data-test=new-mobile]').fill('13912345678')
     await page.locator('[data-test=sms-code]').fill('654321')
     await page.locator('[data-test=save]').click()
     await expect(toast(page)).toHaveText('验证码错误')
-    await page.waitForTimeout(2500)
+    await page.clock.fastForward(2500)
+    await settle(page)
     await expect(page).toHaveURL(new RegExp(`${PHONE}$`))
     await expect(page.locator('[data-test=new-mobile]')).toHaveValue('13912345678')
     await expect(page.locator('[data-test=sms-code]')).toHaveValue('654321')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, toast } from './harness'
+import { expect, holdNextRequest, settle, test, toast } from './harness'
 import { pullDown } from './assistant-home-helpers'
 import { bodies, failure, loading, MANAGER_HOME, reply, shot, storeUser } from './store-home-helpers'
 
@@ -15,11 +15,13 @@ test.beforeEach(async ({ signIn }) => {
 })
 
 test('the home shows the figures and the day rankings of assistants and goods', async ({ page, server, consoleErrors }) => {
-  await server.script('/manager/app/order_statistics', { ...reply({ ongoing_count: 3, payment_amount: '128.00' }), delay: 1200 })
+  await server.script('/manager/app/order_statistics', reply({ ongoing_count: 3, payment_amount: '128.00' }))
+  const answerFigures = await holdNextRequest(page, '/manager/app/order_statistics')
   await page.goto(MANAGER_HOME)
   // Before the figures arrive the cells read 0 over their first labels.
   await expect(figures(page)).toHaveText(['0进行中订单', '0订单营业额', '0商品营业额'])
   await expect(loading(page)).toHaveText('加载中...')
+  await answerFigures()
   await expect(figures(page)).toHaveText(['3进行中订单', '128.00总营业额', '0商品营业额'])
   await expect(loading(page)).toHaveCount(0)
 
@@ -98,13 +100,15 @@ test('an empty day ranking shows the empty state without the more-link', async (
 test('failed loads keep what the home showed and leave a failed card blank', async ({ page, server }) => {
   await server.script('/manager/app/order_statistics', { json: { code: 200, message: 'success' } })
   await server.script('/manager/app/day_tatistics', failure('排行暂不可用'))
-  await server.script('/manager/app/productOrderRanking', { status: 502, body: 'Bad Gateway', delay: 2500 })
+  await server.script('/manager/app/productOrderRanking', { status: 502, body: 'Bad Gateway' })
+  const answerGoods = await holdNextRequest(page, '/manager/app/productOrderRanking')
   const warnings: string[] = []
   page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()))
   await page.goto(MANAGER_HOME)
   await expect(toast(page)).toHaveText('排行暂不可用')
   // The indicator stays until the last of the three loads has ended.
   await expect(loading(page)).toHaveText('加载中...')
+  await answerGoods()
   await expect(toast(page)).toHaveText('请求失败，请稍后重试（502）')
   await expect(loading(page)).toHaveCount(0)
   await expect(figures(page)).toHaveText(['0进行中订单', '0订单营业额', '0商品营业额'])
@@ -152,9 +156,14 @@ test('coming back to the home tab loads again with both cards on the day', async
 })
 
 test('leaving the home before its start-up wait sends nothing', async ({ page, server }) => {
+  // The start-up wait cannot end before the tap, however slowly the page opens.
+  await page.clock.install()
+  await page.clock.pauseAt(Date.now() + 60_000)
   await page.goto(MANAGER_HOME)
   await page.locator('[data-test="tab-item-orders"]').click()
-  await page.waitForTimeout(800)
+  await page.clock.resume()
+  await page.clock.fastForward(800)
+  await settle(page)
   expect(await bodies(server, '/manager/app/order_statistics')).toEqual([])
 })
 

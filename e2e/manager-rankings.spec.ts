@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, toast } from './harness'
+import { expect, holdNextRequest, test, toast } from './harness'
 import { pullDown } from './assistant-home-helpers'
 import { topPage } from './orders-helpers'
 import { bodies, failure, loading, reply, shot, storeUser } from './store-home-helpers'
@@ -49,9 +49,11 @@ for (const [index, current, path] of [
 test('a tab tap loads that ranking under the indicator; a failure keeps the rows', async ({ page, server }) => {
   await page.goto(ASSISTANT_RANKING)
   await expect(rows(page, 'assistant')).toHaveCount(10)
-  await server.script('/manager/app/week_tatistics', { ...reply([{ no: 1, assistant_name: '周冠军', gender: 1, total_payment_amount: 99 }]), delay: 800 })
+  await server.script('/manager/app/week_tatistics', reply([{ no: 1, assistant_name: '周冠军', gender: 1, total_payment_amount: 99 }]))
+  const answerWeek = await holdNextRequest(page, '/manager/app/week_tatistics')
   await tab(page, '周榜').click()
   await expect(loading(page)).toHaveText('加载中...')
+  await answerWeek()
   await expect(rows(page, 'assistant')).toHaveText(['1周冠军￥99.00'])
   await expect(loading(page)).toHaveCount(0)
   await expectCurrentTab(page, '周榜')

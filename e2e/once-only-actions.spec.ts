@@ -3,7 +3,8 @@ import { ACCOUNT, assistantWithUser, BIND_CARD, PHONE, WITHDRAW } from './accoun
 import { AUDIT, EDIT_INFOS, fillApplication } from './apply-helpers'
 import { expect, test, untilLoadingGone, type SignedInState } from './harness'
 import { approvedAssistant, cardOf, ORDERS_TAB, topPage } from './orders-helpers'
-import { signedInStoreRole, swipeLeft } from './store-settings-helpers'
+import { swipeLeft } from './gestures'
+import { signedInStoreRole } from './store-settings-helpers'
 import { pagesOf, storeRole } from './store-wallet-helpers'
 
 /** How long the server holds the first reply: longer than the buttons' own 1500 ms guard. */

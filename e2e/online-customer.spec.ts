@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, toast } from './harness'
+import { expect, holdNextRequest, test, toast } from './harness'
 import { topPage } from './orders-helpers'
 import { seedStorage } from './login-helpers'
 import { askedPaths, CHAT_PAGE, consoleLines, DEMO_STORE, serviceShot } from './service-helpers'
@@ -151,10 +151,12 @@ test('a failed send toasts and keeps the picker open; a second card waits for th
   const lines = consoleLines(page)
   await openSignedIn(page, signIn)
   await tool(page, '发送订单').click()
-  await server.script('/__chat/send', [{ delay: 800, json: { ok: false } }])
+  await server.script('/__chat/send', { json: { ok: false } })
+  const answerSend = await holdNextRequest(page, '/__chat/send')
   await cardOf(page, 'PB202603010001').getByRole('button', { name: '发送' }).click()
   await expect(cardOf(page, 'PB202603010001').getByRole('button')).toHaveText('发送中')
   await cardOf(page, 'PB202603010004').getByRole('button', { name: '发送' }).click()
+  await answerSend()
   await expect(toast(page)).toHaveText('发送失败，请稍后再试')
   await expect(picker(page)).toBeVisible()
   await expect(cardOf(page, 'PB202603010001').getByRole('button')).toHaveText('发送')

@@ -1,6 +1,5 @@
-import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import type { SignedInState } from './harness'
+import { screenshot, type SignedInState } from './harness'
 
 export const ORDERS_TAB = '/pages/assistant-role/index?tab=orders'
 export const DEMO_STORE = { id: 1, name: 'Pemba迷你球房(郑东店)' }
@@ -12,11 +11,7 @@ export const approvedAssistant = (storage: Record<string, unknown> = {}): Signed
   storage: { store: JSON.stringify(DEMO_STORE), ...storage },
 })
 
-export async function shot(page: Page, name: string) {
-  mkdirSync('/tmp/shots/orders', { recursive: true })
-  await page.waitForTimeout(500)
-  await page.screenshot({ path: `/tmp/shots/orders/${name}.png` })
-}
+export const shot = (page: Page, name: string) => screenshot(page, `orders/${name}`)
 
 /** Records the numbers handed to the dialler instead of leaving the page. */
 export async function recordDialler(page: Page) {

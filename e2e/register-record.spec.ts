@@ -1,4 +1,4 @@
-import { expect, test } from './harness'
+import { expect, screenshot, test } from './harness'
 import { pullDown } from './assistant-home-helpers'
 
 test('registration records: three tabs, each empty, also after a pull-down, with no request', async ({ page, server, signIn }) => {
@@ -8,7 +8,7 @@ test('registration records: three tabs, each empty, also after a pull-down, with
   await expect(page.locator('.tab-strip__tab')).toHaveText(['待审核', '已通过', '已拒绝/取消'])
   await expect(page.locator('.tab-strip__tab--active')).toHaveText('待审核')
   await expect(page.getByText('空空如也~')).toBeVisible()
-  await page.screenshot({ path: '/tmp/shots/apply/register-record.png' })
+  await screenshot(page, 'apply/register-record')
   for (const tab of ['已通过', '已拒绝/取消']) {
     await page.locator('.tab-strip__tab', { hasText: tab }).click()
     await expect(page.locator('.tab-strip__tab--active')).toHaveText(tab)

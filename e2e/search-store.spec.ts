@@ -1,4 +1,4 @@
-import { expect, test, toast } from './harness'
+import { expect, screenshot, settle, test, toast } from './harness'
 import { scrollToEnd, storeListQueries as queries } from './assistant-home-helpers'
 
 const SEARCH = '/pages/assistant-role/pages/search-store'
@@ -18,11 +18,11 @@ test('the search pages by the total and ends after the last page', async ({ page
   await scrollToEnd(page)
   await expect(rows(page)).toHaveCount(23)
   await scrollToEnd(page)
-  await page.waitForTimeout(500)
+  await settle(page)
   // 23 stores: page 3 of 10 reaches the total.
   expect((await queries(server)).map((q) => q.page)).toEqual(['1', '2', '3'])
   expect((await queries(server))[0]).toEqual({ page: '1', pageSize: '10', name: '' })
-  await page.screenshot({ path: '/tmp/shots/search-store.png' })
+  await screenshot(page, 'search-store')
   expect(consoleErrors).toEqual([])
 })
 
@@ -44,7 +44,7 @@ test('a reply without a total ends on a short page; other field names are read',
   await expect(rows(page).first()).toContainText('门店0地址0')
   await expect(rows(page).first().locator('img')).toHaveAttribute('src', '/static/common/de_store_img.png')
   await scrollToEnd(page)
-  await page.waitForTimeout(500)
+  await settle(page)
   expect(await queries(server)).toHaveLength(1)
 })
 
@@ -63,7 +63,7 @@ test('rows beside the result with a total of 25 end after page 3', async ({ page
   await scrollToEnd(page)
   await expect(rows(page)).toHaveCount(30)
   await scrollToEnd(page)
-  await page.waitForTimeout(500)
+  await settle(page)
   expect(await queries(server)).toHaveLength(3)
 })
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type Role } from './harness'
-import { pullToRefresh } from './list-helpers'
+import { expect, screenshot, test, type Role } from './harness'
+import { pullToRefresh } from './gestures'
 
 interface Shell {
   role: Role
@@ -66,8 +66,7 @@ for (const shell of shells) {
       await expect(bar(page).locator('.role-tabbar__text')).toHaveText(shell.labels)
       const box = (await bar(page).boundingBox())!
       expect(box.y + box.height).toBe(page.viewportSize()!.height)
-      await page.waitForTimeout(500)
-      await page.screenshot({ path: `/tmp/shots/shell-${shell.role}.png` })
+      await screenshot(page, `shell-${shell.role}`)
       expect(consoleErrors).toEqual([])
     })
 
@@ -130,6 +129,6 @@ test('a pull on a tab starts its refresh', async ({ page, signIn }) => {
   // The profile tab: the home's start-up load covers the screen with its loading mask.
   await page.goto('/pages/manager-role/index?tab=profile')
   await expect(page.locator('[data-test=name]')).toHaveText('王店长')
-  await pullToRefresh(page)
+  await pullToRefresh(page, { whileRefreshing: true })
   await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-refresher')).toHaveClass(/refresher-(refreshing|completing)/)
 })

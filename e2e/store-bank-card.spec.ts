@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { pullToRefresh } from './list-helpers'
+import { pullToRefresh } from './gestures'
 import { expect, test, toast } from './harness'
 import { topPage } from './orders-helpers'
 import { bodies, pagesOf, reply, shot, storeRole } from './store-wallet-helpers'

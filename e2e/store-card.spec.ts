@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, toast, USER_AGENTS } from './harness'
+import { expect, screenshot, test, toast, untilStill, USER_AGENTS } from './harness'
 import { allowLocation, CITY_TAB, installApps, recordOpenedAddresses, storedPosition } from './assistant-home-helpers'
 
 const CALL_NOTICE = '"Pemba助教商家端"申请拨号权限用于通话'
@@ -25,7 +25,7 @@ test.describe('calling the store manager', () => {
     const contact = card(page, FIRST).getByText('联系店长')
     await contact.click()
     await expect(page.getByText(CALL_NOTICE)).toBeVisible()
-    await page.screenshot({ path: '/tmp/shots/call-notice.png' })
+    await screenshot(page, 'call-notice')
     await expect(page.getByText(CALL_NOTICE)).toHaveCount(0)
     expect(await opened()).toEqual([FIRST_CONTACT])
     expect(await page.evaluate(() => localStorage.getItem('isCallPhone'))).toBe('true')
@@ -57,7 +57,7 @@ test.describe('calling the store manager', () => {
     await expect(dialog).toContainText('系统提示')
     await expect(dialog).toContainText('平台审核中，请耐心等待！')
     await expect(dialog.locator('img')).toHaveAttribute('src', /\/files\/service-qr\.svg$/)
-    await page.screenshot({ path: '/tmp/shots/store-card-qr.png' })
+    await screenshot(page, 'store-card-qr')
     const asked = await server.requests('GET', '/assistant/config')
     expect(asked.map((r) => r.query)).toEqual([{ key: 'user_service_qr_code' }])
     await dialog.click()
@@ -88,7 +88,7 @@ test.describe('calling the store manager', () => {
       await expect(dialog).toContainText('系统提示')
       await expect(dialog).toContainText(text)
       await expect(dialog.getByRole('button')).toHaveText(['申请入驻'])
-      if (status === 0) await page.screenshot({ path: '/tmp/shots/store-card-status.png' })
+      if (status === 0) await screenshot(page, 'store-card-status')
       await dialog.getByRole('button', { name: '申请入驻' }).click()
       await expect(page).toHaveURL(new RegExp(`/pages/assistant-role/pages/audit\\?status=${status}$`))
     })
@@ -99,7 +99,8 @@ test.describe('calling the store manager', () => {
     await page.goto(CITY_TAB)
     await card(page, FIRST).getByText('联系店长').click()
     const dialog = page.locator('[data-test=order-dialog]')
-    await page.waitForTimeout(100)
+    await expect(dialog).toBeVisible()
+    await untilStill(page)
     await dialog.click({ position: { x: 10, y: 10 } })
     await expect(dialog).toHaveCount(0)
     await expect(page).toHaveURL(/tab=city$/)
@@ -181,7 +182,7 @@ test('a map app that is not installed is reported, and the picker remembers the 
   await expect(card(page, FIRST).getByText('导航')).toBeVisible()
   await card(page, FIRST).getByText('导航').click()
   await expect(page.locator('ion-picker-column')).toHaveJSProperty('value', 0)
-  await page.screenshot({ path: '/tmp/shots/store-card-picker.png' })
+  await screenshot(page, 'store-card-picker')
   await page.getByRole('button', { name: '取消' }).click()
   await chooseMapApp(page, '高德地图')
   await expect(toast(page)).toHaveText('未安装高德地图或打开失败')

@@ -1,4 +1,4 @@
-import { expect, test, toast, type Role } from './harness'
+import { expect, holdNextRequest, settle, test, toast, type Role } from './harness'
 import { day, loading, monthTitle, pickableDays, rows, sent, shot, today, workDays } from './clock-in-helpers'
 
 const STORE = JSON.stringify({ id: 1, name: 'Pemba迷你球房(郑东店)' })
@@ -128,17 +128,19 @@ for (const { role, calendar, records, filtersCalendar } of ROLES) {
       expect(await server.requests('POST', records)).toEqual([])
     })
 
-    test('a slow reply for an earlier day does not replace the clock-ins of the day picked after it', async ({ page, server }) => {
+    test('a slow reply for an earlier day does not replace the clock-ins of the day picked after it', async ({ page }) => {
       await page.goto(pageOf(role))
       await expect(rows(page).first()).toBeVisible()
       await page.locator('[data-test=calendar-prev]').click()
       const [first, second] = workDays(0).filter((d) => d.date < today().slice(0, 8)).map((d) => d.date)
       const stale = { id: 9999, checkined_at: `${first} 09:00:00`, type: 'up', type_text: '上班', assistant_account_name: '过时的回复' }
-      await server.script(records, { delay: 1500, json: { code: 200, result: [stale] } })
+      await settle(page)
+      const answerFirst = await holdNextRequest(page, records)
       await day(page, first).click()
       await day(page, second).click()
       await expect(rows(page).first()).toContainText(second)
-      await page.waitForTimeout(2000)
+      await answerFirst({ code: 200, result: [stale] })
+      await settle(page)
       await expect(page.getByText('过时的回复')).toHaveCount(0)
       await expect(rows(page).first()).toContainText(second)
     })

@@ -1,6 +1,5 @@
-import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import type { DemoServer, Role, SignedInState } from './harness'
+import { screenshot, type DemoServer, type Role, type SignedInState } from './harness'
 
 export const DEMO_STORE = { id: 1, name: 'Pemba迷你球房(郑东店)' }
 
@@ -26,8 +25,4 @@ export async function bodies(server: DemoServer, path: string) {
 /** The loading indicator on screen. */
 export const loading = (page: Page) => page.locator('ion-loading .loading-content')
 
-export async function shot(page: Page, name: string) {
-  mkdirSync('/tmp/shots/storehome', { recursive: true })
-  await page.waitForTimeout(500)
-  await page.screenshot({ path: `/tmp/shots/storehome/${name}.png` })
-}
+export const shot = (page: Page, name: string) => screenshot(page, `storehome/${name}`)

@@ -1,6 +1,5 @@
-import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import type { Role, SignedInState } from './harness'
+import { screenshot, type Role, type SignedInState } from './harness'
 import { DEMO_STORE, topPage } from './orders-helpers'
 
 export type StoreRole = Extract<Role, 'manager' | 'franchisee'>
@@ -32,11 +31,6 @@ export const goodsCard = (page: Page, orderNo: string) => topPage(page).locator(
 export const timeLabels = (page: Page) =>
   topPage(page).locator('[data-test="order-times"] .store-order-view__row > span:first-child').allTextContents()
 
-/** Lets the app handle what has just arrived before the absence of something is checked. */
-export const settle = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))))
+export { settle } from './harness'
 
-export async function shot(page: Page, name: string) {
-  mkdirSync('/tmp/shots/store-orders', { recursive: true })
-  await page.waitForTimeout(500)
-  await page.screenshot({ path: `/tmp/shots/store-orders/${name}.png` })
-}
+export const shot = (page: Page, name: string) => screenshot(page, `store-orders/${name}`)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, toast } from './harness'
+import { expect, holdNextRequest, test, toast } from './harness'
 import { pullDown } from './assistant-home-helpers'
 import { scrollToEnd } from './list-helpers'
 import { DEMO_STORE, topPage } from './orders-helpers'
@@ -9,9 +9,9 @@ const listBodies = async (server: { requests: (m: string, p: string) => Promise<
   (await server.requests('POST', path)).map((r) => r.body)
 
 /** The newer query's outside orders show; the slow reply, once in, leaves no row and no loading behind. */
-async function expectNewerRowsOnly(page: Page, staleReply: Promise<unknown>) {
+async function expectNewerRowsOnly(page: Page, answerStale: () => Promise<void>) {
   await expect(orderCard(page, 'PS202603061201')).toBeVisible()
-  await staleReply
+  await answerStale()
   await settle(page)
   await expect(orderCard(page, 'PS-STALE')).toHaveCount(0)
   await expect(orderCard(page, 'PS202603061201')).toBeVisible()
@@ -179,17 +179,13 @@ test('a failed list shows the server message and the tab stays usable', async ({
 
 test('a slow reply that comes after a newer query is dropped', async ({ page, server, signIn }) => {
   await signIn(storeStaff('manager'))
-  await server.script('/manager/app/order/list', {
-    delay: 1500,
-    json: { code: 200, result: { data: [{ id: 1, order_no: 'PS-STALE', status: 1 }], total: 1 } },
-  })
-  const staleReply = page.waitForResponse((r) => r.url().endsWith('/manager/app/order/list') && r.request().postDataJSON()?.order_method === 1)
+  const stale = await holdNextRequest(page, '/manager/app/order/list')
   await page.goto(ORDERS_TAB.manager)
-  await expect.poll(async () => (await server.requests('POST', '/manager/app/order/list')).length).toBe(1)
+  expect((await stale.held).postDataJSON().order_method).toBe(1)
   // The loading mask keeps fingers off the tabs, so the newer query is started by a tap event.
   await page.getByRole('button', { name: '其他订单' }).dispatchEvent('click')
-  await expectNewerRowsOnly(page, staleReply)
-  expect((await listBodies(server, '/manager/app/order/list')).map((b) => b.order_method)).toEqual([1, 2])
+  await expectNewerRowsOnly(page, () => stale({ code: 200, result: { data: [{ id: 1, order_no: 'PS-STALE', status: 1 }], total: 1 } }))
+  expect((await listBodies(server, '/manager/app/order/list')).map((b) => b.order_method)).toEqual([2])
 })
 
 test.describe('the franchisee', () => {
@@ -251,19 +247,15 @@ test.describe('the franchisee', () => {
     expect(await listBodies(server, '/franchisee/app/order/list')).toEqual([{ order_method: 1, page: 1, page_size: 10, status: 1 }])
   })
 
-  test('a slow reply on the status tabs is dropped for the newer one', async ({ page, server, signIn }) => {
+  test('a slow reply on the status tabs is dropped for the newer one', async ({ page, signIn }) => {
     await signIn(storeStaff('franchisee'))
     await page.goto(ORDERS_TAB.franchisee)
     await expect(orderCard(page, 'PS202603061101')).toBeVisible()
-    await server.script('/franchisee/app/order/list', {
-      delay: 1500,
-      json: { code: 200, result: { data: [{ id: 1, order_no: 'PS-STALE', status: 2 }], total: 1 } },
-    })
-    const staleReply = page.waitForResponse((r) => r.url().endsWith('/franchisee/app/order/list') && r.request().postDataJSON()?.status === 2)
+    const stale = await holdNextRequest(page, '/franchisee/app/order/list')
     await page.getByRole('button', { name: '已完成/取消' }).click()
-    await expect.poll(async () => (await server.requests('POST', '/franchisee/app/order/list')).length).toBe(2)
+    expect((await stale.held).postDataJSON().status).toBe(2)
     await page.getByRole('button', { name: '其他订单' }).dispatchEvent('click')
-    await expectNewerRowsOnly(page, staleReply)
+    await expectNewerRowsOnly(page, () => stale({ code: 200, result: { data: [{ id: 1, order_no: 'PS-STALE', status: 2 }], total: 1 } }))
   })
 })
 

@@ -1,4 +1,4 @@
-import { expect, test, toast } from './harness'
+import { expect, holdNextRequest, settle, test, toast } from './harness'
 import { pullDown } from './assistant-home-helpers'
 import { topPage } from './orders-helpers'
 import { bodies, DEMO_STORE, failure, FRANCHISEE_PROFILE, loading, MANAGER_PROFILE, reply, shot, storeUser } from './store-home-helpers'
@@ -150,9 +150,11 @@ test.describe('the manager profile tab', () => {
 test.describe('the franchisee profile tab', () => {
   test('loads under the indicator and shows no lone sign without a balance', async ({ page, server, signIn }) => {
     await signIn(storeUser('franchisee'))
-    await server.script('/franchisee/app/user_info', { ...reply({ name: '甲', wallet: {} }), delay: 800 })
+    await server.script('/franchisee/app/user_info', reply({ name: '甲', wallet: {} }))
+    const answerUser = await holdNextRequest(page, '/franchisee/app/user_info')
     await page.goto(FRANCHISEE_PROFILE)
     await expect(loading(page)).toHaveText('加载中')
+    await answerUser()
     await expect(page.locator('[data-test=name]')).toHaveText('甲')
     await expect(loading(page)).toHaveCount(0)
     await expect(balance(page)).toHaveText('')
@@ -176,7 +178,7 @@ test.describe('the franchisee profile tab', () => {
     await page.goto(FRANCHISEE_PROFILE)
     await expect(page.locator('[data-test=name]')).toHaveText('李老板')
     await pullDown(page)
-    await page.waitForTimeout(600)
+    await settle(page)
     expect(await bodies(server, '/franchisee/app/user_info')).toHaveLength(1)
   })
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { recordOpenedAddresses, installApps } from './assistant-home-helpers'
-import { expect, test, toast, type DemoServer } from './harness'
+import { expect, settle, test, toast, type DemoServer } from './harness'
 import { topPage } from './orders-helpers'
 import { bodies, declareShareServices, miniProgramLaunches, pagesOf, queries, reply, returnFromPaymentApp, shot, storeRole } from './store-wallet-helpers'
 
@@ -94,6 +94,7 @@ test('without Alipay the launcher says so and the return still polls', async ({ 
 })
 
 test('the amount field cleans what is typed and the checks stop bad amounts in order', async ({ page, server, signIn }) => {
+  await page.clock.install()
   await signIn(storeRole('franchisee'))
   await page.goto(RECHARGE)
   const field = amountField(page)
@@ -114,14 +115,14 @@ test('the amount field cleans what is typed and the checks stop bad amounts in o
     await field.fill(typed)
     await confirmButton(page).click()
     await expect(toast(page)).toHaveText(text)
-    await page.waitForTimeout(1600)
+    await page.clock.fastForward(1600)
   }
   await field.fill('')
   await field.focus()
   await field.blur()
   await confirmButton(page).click()
   await expect(toast(page)).toHaveText('请输入有效的充值金额')
-  await page.waitForTimeout(1600)
+  await page.clock.fastForward(1600)
   await expectRefusal('0.5', '单次最少 1 元')
   await expectRefusal('10000.01', '单次最多 10000 元')
   expect(await orders(server)).toEqual([])
@@ -129,15 +130,15 @@ test('the amount field cleans what is typed and the checks stop bad amounts in o
   await field.fill('4.35')
   await confirmButton(page).click()
   await expect.poll(async () => (await orders(server)).map((o) => o.amount)).toEqual(['4.35'])
-  await page.waitForTimeout(1600)
+  await page.clock.fastForward(1600)
   await field.fill('12.30')
   await confirmButton(page).click()
   await expect.poll(async () => (await orders(server)).map((o) => o.amount)).toEqual(['4.35', '12.3'])
-  await page.waitForTimeout(1600)
+  await page.clock.fastForward(1600)
   await field.fill('12.')
   await confirmButton(page).click()
   await expect.poll(async () => (await orders(server)).map((o) => o.amount)).toEqual(['4.35', '12.3', '12'])
-  await page.waitForTimeout(1600)
+  await page.clock.fastForward(1600)
   await field.fill('10000')
   await confirmButton(page).click()
   await expect.poll(async () => (await orders(server)).map((o) => o.amount)).toEqual(['4.35', '12.3', '12', '10000'])
@@ -148,17 +149,16 @@ test('the amount field cleans what is typed and the checks stop bad amounts in o
 })
 
 test('two quick taps create one order; a tap after the guard creates another', async ({ page, server, signIn }) => {
+  await page.clock.install()
   await signIn(storeRole('franchisee'))
   await page.goto(RECHARGE)
   await expect(topPage(page).locator('[data-test="recharge-balance"]')).toHaveText('￥12800.00')
-  await confirmButton(page).click()
-  await page.waitForTimeout(500)
-  await confirmButton(page).click()
+  await confirmButton(page).evaluate((button: HTMLElement) => (button.click(), button.click()))
   await expect.poll(async () => (await orders(server)).length).toBe(1)
-  await page.waitForTimeout(1500)
+  await page.clock.fastForward(1500)
   await confirmButton(page).click()
   await expect.poll(async () => (await orders(server)).length).toBe(2)
-  await page.waitForTimeout(500)
+  await settle(page)
   expect((await orders(server)).length).toBe(2)
 })
 

@@ -1,6 +1,5 @@
-import { mkdirSync } from 'node:fs'
-import type { Locator, Page } from '@playwright/test'
-import type { DemoServer, Role, SignedInState } from './harness'
+import type { Page } from '@playwright/test'
+import { screenshot, type DemoServer, type Role, type SignedInState } from './harness'
 
 export const STORE_ROLE_USERS = {
   manager: { name: '王店长', role: 'manager', phone: '13900000001', avatar: '', created_at: '2025-12-01 09:00:00' },
@@ -22,29 +21,10 @@ export function signedInStoreRole(role: Exclude<Role, 'assistant'>, storage: Rec
   }
 }
 
-export async function shot(page: Page, name: string) {
-  mkdirSync('/tmp/shots/store-settings', { recursive: true })
-  await page.waitForTimeout(500)
-  await page.screenshot({ path: `/tmp/shots/store-settings/${name}.png` })
-}
+export const shot = (page: Page, name: string) => screenshot(page, `store-settings/${name}`)
 
 /** The page on top of the stack (the pages below stay in the document, hidden). */
 export const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last()
-
-/** Drags a row to the left with the mouse, as a finger swipes it open. */
-export async function swipeLeft(page: Page, row: Locator) {
-  const box = await row.boundingBox()
-  if (!box) throw new Error('row not on screen')
-  const y = box.y + box.height / 2
-  const from = box.x + box.width - 30
-  await page.mouse.move(from, y)
-  await page.mouse.down()
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(from - 24 * i, y)
-    await page.waitForTimeout(16)
-  }
-  await page.mouse.up()
-}
 
 /** Makes the dialler refuse every number, as a phone without one would. */
 export async function breakDialler(page: Page) {

@@ -1,5 +1,5 @@
 import { expect, test } from './harness'
-import { pullToRefresh } from './list-helpers'
+import { pullToRefresh } from './gestures'
 import { pageRequests, shot, signedInStoreRole, storedEntries, topPage } from './store-settings-helpers'
 
 const SETTINGS = {

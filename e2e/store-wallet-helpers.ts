@@ -1,6 +1,5 @@
-import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import type { LoggedRequest, Role, SignedInState } from './harness'
+import { screenshot, type LoggedRequest, type Role, type SignedInState } from './harness'
 
 export const DEMO_STORE = { id: 1, name: 'Pemba迷你球房(郑东店)' }
 
@@ -13,11 +12,7 @@ export const storeRole = (role: Exclude<Role, 'assistant'>, store: unknown = DEM
 
 export const pagesOf = (role: Exclude<Role, 'assistant'>) => `/pages/${role}-role/pages`
 
-export async function shot(page: Page, name: string) {
-  mkdirSync('/tmp/shots/store-wallet', { recursive: true })
-  await page.waitForTimeout(500)
-  await page.screenshot({ path: `/tmp/shots/store-wallet/${name}.png` })
-}
+export const shot = (page: Page, name: string) => screenshot(page, `store-wallet/${name}`)
 
 export const bodies = (requests: LoggedRequest[]) => requests.map((r) => r.body)
 export const queries = (requests: LoggedRequest[]) => requests.map((r) => r.query)

@@ -1,5 +1,6 @@
-import { pullToRefresh, scrollToEnd } from './list-helpers'
-import { expect, test, toast, untilLoadingGone } from './harness'
+import { pullToRefresh } from './gestures'
+import { scrollToEnd } from './list-helpers'
+import { expect, holdNextRequest, settle, test, toast } from './harness'
 import { topPage } from './orders-helpers'
 import { bodies, pagesOf, queries, reply, shot, storeRole } from './store-wallet-helpers'
 
@@ -56,12 +57,14 @@ test('the manager wallet shows its figures, the card state and the records of ea
 })
 
 test('before the figures arrive the manager wallet shows no figure, not even the yuan sign; an empty tab shows the empty state', async ({ page, server, signIn }) => {
-  await server.script('/manager/app/wallet_info', { json: { code: 200, message: 'ok', result: { bankcard_num: 1 } }, delay: 300 })
+  await server.script('/manager/app/wallet_info', { json: { code: 200, message: 'ok', result: { bankcard_num: 1 } } })
   await server.script('/manager/app/wallet/record', reply({ data: [] }))
+  const answerFigures = await holdNextRequest(page, '/manager/app/wallet_info')
   await signIn(storeRole('manager'))
   await page.goto(MANAGER_WALLET)
   const wallet = topPage(page)
   await expect(wallet.locator('[data-test="wallet-balance"]')).toHaveText('')
+  await answerFigures()
   await expect(wallet.getByText('空空如也~')).toBeVisible()
   await expect(wallet.locator('[data-test="wallet-card"]')).toHaveText(/已绑定/)
   await expect(wallet.locator('[data-test="wallet-withdraw"]')).toHaveText(/可提现金额\s*$/)
@@ -109,7 +112,7 @@ test('the franchisee wallet asks for its figures with every list load and sends 
   await topPage(page).getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/\/wallet\/wallet$/)
   // The recharge and withdrawal pages asked once each; the wallet does not reload on return.
-  await page.waitForTimeout(300)
+  await settle(page)
   expect((await server.requests('POST', '/franchisee/app/wallet_info')).length).toBe(figuresAsked + 2)
   expect(consoleErrors).toEqual([])
 })
@@ -123,8 +126,6 @@ test('the franchisee wallet shows no figure before the server sends one and keep
   await expect(wallet.locator('[data-test="wallet-balance"]')).toHaveText('')
   await expect(wallet.locator('[data-test="wallet-all"]')).toHaveText(/历史总收入\s*$/)
   await expect(wallet.locator('[data-test="wallet-record"]').first()).toBeVisible()
-  // A pull-down while the masked loading is still going would not reach the list.
-  await untilLoadingGone(page)
   await pullToRefresh(page)
   await expect(wallet.locator('[data-test="wallet-balance"]')).toHaveText('￥12800.00')
 })

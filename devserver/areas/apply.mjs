@@ -2,9 +2,8 @@
 import { parseMultipart } from '../multipart.mjs'
 import { fail, ok, signedIn } from './shared.mjs'
 
-const PUBLIC_URL = process.env.DEVSERVER_PUBLIC_URL ?? `http://localhost:${process.env.DEVSERVER_PORT ?? 3100}`
 /** Stored paths are what requests send back; the shown address is the server's file address. */
-const fileURL = (path) => (path ? `${PUBLIC_URL}/files/${path}` : '')
+const fileURL = (path) => (path ? `/files/${path}` : '')
 
 const CITIES = {
   A: ['安阳', '鞍山'],

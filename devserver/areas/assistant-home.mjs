@@ -3,8 +3,7 @@ import { ok, signedIn, storeOf } from './shared.mjs'
 import { mediaOf } from './apply.mjs'
 
 // Pictures are served by this server; the app is built to reach it at this address.
-const PUBLIC_URL = process.env.DEVSERVER_PUBLIC_URL ?? `http://localhost:${process.env.DEVSERVER_PORT ?? 3100}`
-export const picture = (path) => `${PUBLIC_URL}/files/${path}`
+export const picture = (path) => `/files/${path}`
 
 const AVATAR_COLOURS = ['#f7b0be', '#9ad0f5', '#ffd59e', '#b8e0c8', '#c9b6f2', '#f5c6a5']
 const STORE_COLOURS = ['#00c2b4', '#3f8cff', '#ff8a3d', '#8b6cf0', '#2fb36d']
@@ -65,7 +64,7 @@ function seedRank() {
 export function seed(db) {
   db.cityStores = seedCityStores()
   db.assistantRank = seedRank()
-  db.config.user_service_qr_code = `${PUBLIC_URL}/files/service-qr.svg`
+  db.config.user_service_qr_code = picture('service-qr.svg')
 }
 
 const rad = (deg) => (deg * Math.PI) / 180

@@ -121,14 +121,6 @@ export function seed(db) {
 
 const publicOrder = ({ assistantId: _owner, ...order }) => order
 
-// Pictures are served by this server, so their addresses must name it.
-export function absolute(value, origin) {
-  if (typeof value === 'string') return value.startsWith('/files/') ? origin + value : value
-  if (Array.isArray(value)) return value.map((v) => absolute(v, origin))
-  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absolute(v, origin)]))
-  return value
-}
-
 function paymentCode(db, kind) {
   const no = `PB${Date.now()}${db.placedOrders.length}`
   db.placedOrders.push({ no, kind })
@@ -137,7 +129,7 @@ function paymentCode(db, kind) {
 
 export function register(core) {
   const r = (method, path, handler) =>
-    core.route(method, '/assistant' + path, signedIn('assistant', (ctx) => absolute(handler(ctx), ctx.origin)))
+    core.route(method, '/assistant' + path, signedIn('assistant', handler))
 
   r('GET', '/order/list', ({ query, db, account }) => {
     const method = Number(query.order_method)

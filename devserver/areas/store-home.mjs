@@ -3,10 +3,9 @@
 import { fail, ok, signedIn } from './shared.mjs'
 
 // Pictures are served by this server; the app is built to reach it at this address.
-const PUBLIC_URL = process.env.DEVSERVER_PUBLIC_URL ?? `http://localhost:${process.env.DEVSERVER_PORT ?? 3100}`
 // Avatars 0 to 5 are drawn by the assistant home's area.
-const avatar = (i) => `${PUBLIC_URL}/files/avatar/${i % 6}.svg`
-const goodsPicture = (i) => `${PUBLIC_URL}/files/goods/${i % GOODS_COLOURS.length}.svg`
+const avatar = (i) => `/files/avatar/${i % 6}.svg`
+const goodsPicture = (i) => `/files/goods/${i % GOODS_COLOURS.length}.svg`
 
 const GOODS_COLOURS = ['#ff8a3d', '#3f8cff', '#2fb36d', '#8b6cf0', '#f2c12e', '#ef5b7a']
 

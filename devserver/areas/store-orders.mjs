@@ -1,6 +1,6 @@
 // The store's orders as managers and franchisees see them: assistants' orders of three kinds,
 // goods sales grouped by day, their details, and the cancel and change-of-assistant requests.
-import { absolute, picture } from './assistant-orders.mjs'
+import { picture } from './assistant-orders.mjs'
 import { fail, ok, signedIn, storeOf } from './shared.mjs'
 
 const STAFF = {
@@ -129,7 +129,7 @@ function goodsDays(orders) {
 
 function registerArea(core, role, base) {
   const r = (method, path, handler) =>
-    core.route(method, base + path, signedIn(role, (ctx) => absolute(handler(ctx), ctx.origin)))
+    core.route(method, base + path, signedIn(role, handler))
   // The lists are asked for a store; only the account's own store answers.
   const ownStore = (body, account) => Number(body?.store_id) === account.storeId
 

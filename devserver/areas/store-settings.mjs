@@ -3,8 +3,7 @@
 import { DEMO_SMS_CODE } from '../data.mjs'
 import { fail, isPhone, ok, signedIn } from './shared.mjs'
 
-const PUBLIC_URL = process.env.DEVSERVER_PUBLIC_URL ?? `http://localhost:${process.env.DEVSERVER_PORT ?? 3100}`
-const photo = (index) => `${PUBLIC_URL}/files/avatar/${index % 6}.svg`
+const photo = (index) => `/files/avatar/${index % 6}.svg`
 
 const NICKNAMES = [
   '小雨', '阿琳', '思思', '糖糖', '小鹿', '晓晓', '可可', '佳佳', '安安', '婷婷', '朵朵', '乐乐', '甜甜', '欣欣',
