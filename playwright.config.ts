@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test'
 import { existsSync } from 'node:fs'
+import { TEST_REQUEST_TIMEOUT } from './e2e/test-build'
 
 const chromium = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173)
@@ -31,6 +32,7 @@ export default defineConfig({
   webServer: {
     command: `node node_modules/vite/bin/vite.js build --mode devserver && node node_modules/vite/bin/vite.js preview --mode devserver --port ${appPort} --strictPort`,
     url: `http://localhost:${appPort}`,
+    env: { VITE_REQUEST_TIMEOUT: String(TEST_REQUEST_TIMEOUT) },
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
   },
