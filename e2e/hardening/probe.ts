@@ -4,10 +4,14 @@ import type { BrowserContext, Page } from '@playwright/test'
 export interface ScreenState {
   /** Overlays and texts that say something is still loading. */
   loading: string[]
+  /** The path shown: a page whose load fails may rightly stay where the main path would have moved on. */
+  path: string
   hasBar: boolean
   hasBody: boolean
   /** The middle of the page's content takes a tap (no loading mask, modal or foreign layer over it). */
   responsive: boolean
+  /** What takes a tap at the middle of the content when the page does not. */
+  coveredBy: string
   /** Words that must never show, with a little of the text around them. */
   rawWords: string[]
   /** Every toast message shown since the page loaded. */
@@ -52,6 +56,7 @@ export function readScreen(page: Page, extraMarkers: string[]): Promise<ScreenSt
 
     const content = top?.querySelector('ion-content')
     let responsive = false
+    let coveredBy = ''
     if (top && visible(content ?? null)) {
       const box = content!.getBoundingClientRect()
       const x = box.left + box.width / 2
@@ -59,6 +64,7 @@ export function readScreen(page: Page, extraMarkers: string[]): Promise<ScreenSt
       // A toast's own mask is meant to hold touches for the toast's short life.
       const hit = document.elementsFromPoint(x, y).find((element) => !element.classList.contains('platform-toast-mask') && element.tagName !== 'ION-TOAST')
       responsive = !!hit && top.contains(hit)
+      if (!responsive) coveredBy = hit ? `${hit.tagName.toLowerCase()}${hit.className && typeof hit.className === 'string' ? '.' + hit.className.trim().split(/\s+/).join('.') : ''}` : 'nothing'
     }
 
     const toasts = (window as unknown as { __sweepToasts?: string[] }).__sweepToasts ?? []
@@ -74,9 +80,11 @@ export function readScreen(page: Page, extraMarkers: string[]): Promise<ScreenSt
     toasts.forEach((message, index) => (message.trim() ? look(`toast ${index + 1}`, message) : rawWords.push(`toast ${index + 1}: an empty toast`)))
     return {
       loading,
+      path: location.pathname,
       hasBar: visible(top?.querySelector('ion-header') ?? null) || visible(top?.querySelector('.role-tabbar, role-tabbar') ?? null),
       hasBody: visible(content ?? null),
       responsive,
+      coveredBy,
       rawWords,
       toasts,
       sinceOutcome: performance.now() - ((window as unknown as { __sweepOutcomeAt?: number }).__sweepOutcomeAt ?? 0),

@@ -1,8 +1,8 @@
 import type { BrowserContext, Page, Route } from '@playwright/test'
 import { APP_SERVER, expect, test, type SignedInState } from '../harness'
 import { REPLY_KINDS, type BadReply, type ReplyKind } from './bad-replies'
-import { KNOWN_FAULTS } from './known-faults'
-import { pageOpenings, type Opening } from './openings'
+import { pageOpenings, type Opening } from '../route-openings'
+import { TEST_REQUEST_TIMEOUT } from '../test-build'
 import { readScreen, recordToasts } from './probe'
 
 /**
@@ -11,8 +11,7 @@ import { readScreen, recordToasts } from './probe'
  * each kind of bad reply. A cell is one page, one request and one kind of reply.
  */
 
-/** The test build's request time-out (VITE_REQUEST_TIMEOUT in .env.devserver). */
-const APP_TIMEOUT = 8000
+const APP_TIMEOUT = TEST_REQUEST_TIMEOUT
 /** Loading indicators end within this long of the reply or the failure. */
 const LOADING_BUDGET = 1000
 /** SWEEP_CELLS=<regular expression> runs only the cells whose "request ← reply" matches, while mending one. */
@@ -48,7 +47,8 @@ class Switchboard {
     this.pending += 1
     this.lastActivity = Date.now()
     try {
-      const response = await route.fetch({ url: request.url().replace(APP_SERVER, this.origin), timeout: 0 })
+      // The server builds its picture addresses from the address it was called at: the app's.
+      const response = await route.fetch({ url: request.url().replace(APP_SERVER, this.origin), timeout: 0, headers: { ...request.headers(), host: new URL(APP_SERVER).host } })
       if (isData && !this.seen.has(key)) this.seen.set(key, { method: request.method(), path: url.pathname, normal: await response.json().catch(() => undefined) })
       await route.fulfill({ response })
     } catch {
@@ -82,10 +82,14 @@ class Switchboard {
   }
 }
 
-/** Signed-in storage written before every load, so no cell inherits what an earlier one stored. */
+/**
+ * Signed-in storage written before every load, so no cell inherits what an earlier one stored.
+ * The user has answered the one-time location notice before, so the cells see the page itself.
+ */
 async function seedEveryLoad(context: BrowserContext, token: string, signedIn: SignedInState) {
   const entries: Record<string, unknown> = {
     role: signedIn.role,
+    isLocating: true,
     token: { value: token, expiresAt: Date.now() + 7 * 86400000 },
     ...(signedIn.storage ?? {}),
   }
@@ -104,7 +108,7 @@ interface CellOutcome {
   problems: string[]
 }
 
-async function runCell(page: Page, board: Switchboard, opening: Opening, request: DataRequest, kind: ReplyKind, baseline: { hasBar: boolean }): Promise<CellOutcome> {
+async function runCell(page: Page, board: Switchboard, opening: Opening, request: DataRequest, kind: ReplyKind, baseline: { path: string; hasBar: boolean }): Promise<CellOutcome> {
   const problems: string[] = []
   const errors: string[] = []
   const onPageError = (error: Error) => errors.push(`uncaught: ${error.message}`)
@@ -137,9 +141,9 @@ async function runCell(page: Page, board: Switchboard, opening: Opening, request
     if (screen.loading.length) problems.push(`still loading ${Math.round(screen.sinceOutcome)} ms after the reply: ${screen.loading.join(', ')}`)
     await untilQuiet(board)
     screen = await readScreen(page, markers)
-    if (baseline.hasBar && !screen.hasBar) problems.push('the navigation bar is gone')
+    if (baseline.hasBar && screen.path === baseline.path && !screen.hasBar) problems.push('the navigation bar is gone')
     if (!screen.hasBody) problems.push('the page body is gone')
-    else if (!screen.responsive) problems.push('the page does not take a tap')
+    else if (!screen.responsive) problems.push(`the page does not take a tap (${screen.coveredBy} takes it)`)
     problems.push(...screen.rawWords)
   } finally {
     page.off('pageerror', onPageError)
@@ -172,7 +176,6 @@ for (const opening of pageOpenings()) {
     test.setTimeout(30_000 + requests.length * REPLY_KINDS.length * 25_000)
 
     const failing: string[] = []
-    const mended: string[] = []
     for (const request of requests) {
       for (const kind of REPLY_KINDS) {
         const cell = `${requestKey(request.method, request.path)} ← ${kind.name}`
@@ -186,8 +189,7 @@ for (const opening of pageOpenings()) {
           return found
         })
         const name = `${opening.name} | ${requestKey(request.method, request.path)} | ${kind.name}`
-        if (KNOWN_FAULTS.has(name) && !problems.length) mended.push(name)
-        if (problems.length && !KNOWN_FAULTS.has(name)) failing.push(`${name}: ${problems.join('; ')}`)
+        if (problems.length) failing.push(`${name}: ${problems.join('; ')}`)
         if (problems.length) {
           // A frozen or broken page is replaced so the next cells start clean.
           await board.endCell()
@@ -197,6 +199,5 @@ for (const opening of pageOpenings()) {
       }
     }
     expect(failing.length, `failing cells:\n${failing.join('\n')}`).toBe(0)
-    if (mended.length) testInfo.annotations.push({ type: 'mended cells (take them off known-faults.ts)', description: mended.join('\n') })
   })
 }

@@ -1,3 +1,5 @@
+import { amountAsSent, asList, asRecord, asText, readResult } from '@/api/read'
+import { readAmount } from '@/utils/money'
 import { requestAssistantApi } from '@/api/request'
 import type { PagedResult } from '@/api/types'
 import type { StoreTable } from './orders'
@@ -7,7 +9,8 @@ export interface Project {
   sn: string | number
   name: string
   price: number
-  duration: number
+  /** Minutes; absent when the reply holds no number. */
+  duration?: number | string
   image?: string
   image_thumb?: string
   stock?: number
@@ -36,7 +39,7 @@ export interface Product {
   id: number
   name: string
   spec?: string
-  stock?: number
+  stock?: number | string
   price: number | string
   image_text?: string
 }
@@ -52,8 +55,20 @@ export interface ProductOrderRequest {
   product: { id: number; number: number }[]
 }
 
+/** The texts and figures a project card shows, read into shape; the rest of the row stays as it came. */
+export function readProject(row: unknown): Project {
+  const project = asRecord<Record<keyof Project, unknown>>(row)
+  return { ...(project as Project), name: asText(project.name), duration: amountAsSent(project.duration) }
+}
+
+/** The texts and figures a goods row shows, read into shape. */
+export function readProduct(row: unknown): Product {
+  const product = asRecord<Record<keyof Product, unknown>>(row)
+  return { ...(product as Product), name: asText(product.name), spec: asText(product.spec), stock: amountAsSent(product.stock) }
+}
+
 export const getProjectListApi = (type: ProjectType) =>
-  requestAssistantApi<Project[]>({ url: '/project/list', method: 'GET', data: { type } })
+  requestAssistantApi({ url: '/project/list', method: 'GET', data: { type } }).then(readResult((result) => asList(result).map(readProject)))
 
 export const getStoreTablesApi = () =>
   requestAssistantApi<{ tables?: StoreTable[]; name?: string }>({ url: '/tables', method: 'GET' })
@@ -65,7 +80,12 @@ export const getProductCategoriesApi = () =>
   requestAssistantApi<ProductCategory[]>({ url: '/product/cat', method: 'GET' })
 
 export const getProductListApi = (params: ProductListQuery) =>
-  requestAssistantApi<PagedResult<Product>>({ url: '/product/list', method: 'GET', data: params })
+  requestAssistantApi({ url: '/product/list', method: 'GET', data: params }).then(
+    readResult((result): PagedResult<Product> => {
+      const page = asRecord<PagedResult<unknown>>(result)
+      return { data: asList(page.data).map(readProduct), total: readAmount(page.total)?.toNumber() }
+    }),
+  )
 
 export const orderProductApi = (data: ProductOrderRequest) =>
   requestAssistantApi<PaymentQrCode>({ url: '/order/product', method: 'POST', data })

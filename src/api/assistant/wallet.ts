@@ -1,4 +1,4 @@
-import { readResult } from '../read'
+import { asRecord, asText, readResult } from '../read'
 import { requestAssistantApi } from '../request'
 import { readWalletInfo } from '../wallet-types'
 
@@ -60,4 +60,10 @@ export const getWalletRecord = (query: WalletRecordQuery) =>
 export const submitWithdraw = (data: { money: number }) => requestAssistantApi({ url: '/wallet/withdraw', method: 'POST', data })
 export const loadBankList = () => requestAssistantApi<BankOption[]>({ url: '/bank/option', method: 'GET' })
 export const bindBankCardApi = (data: BankBindRequest) => requestAssistantApi({ url: '/bankcard/bind', method: 'POST', data })
-export const getBankCardApi = () => requestAssistantApi<BankCard>({ url: '/bankcard', method: 'GET' })
+/** The bound card's texts; a field that is no text reads as none. */
+export function readBankCard(result: unknown): BankCard {
+  const card = asRecord<Record<keyof BankCard, unknown>>(result)
+  return { ...(card as BankCard), name: asText(card.name), card_no: asText(card.card_no) }
+}
+
+export const getBankCardApi = () => requestAssistantApi({ url: '/bankcard', method: 'GET' }).then(readResult(readBankCard))
