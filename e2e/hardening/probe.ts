@@ -52,7 +52,28 @@ export function readScreen(page: Page, extraMarkers: string[]): Promise<ScreenSt
     for (const overlay of document.querySelectorAll('ion-loading')) if (!overlay.classList.contains('overlay-hidden')) loading.push('ion-loading')
     for (const spinner of document.querySelectorAll('ion-spinner')) if (visible(spinner)) loading.push('ion-spinner')
     const text = top?.innerText ?? ''
-    if (/加载中/.test(text)) loading.push('"加载中" text')
+    // A list's foot may read "加载中..." below rows scrolled out of sight while more pages wait to be
+    // asked for; only such a text in sight says that something is loading.
+    const inSight = (element: Element) => {
+      let box = element.getBoundingClientRect()
+      const clip = (by: DOMRect) => {
+        const left = Math.max(box.left, by.left)
+        const right = Math.min(box.right, by.right)
+        const topEdge = Math.max(box.top, by.top)
+        const bottom = Math.min(box.bottom, by.bottom)
+        box = new DOMRect(left, topEdge, Math.max(0, right - left), Math.max(0, bottom - topEdge))
+      }
+      clip(new DOMRect(0, 0, innerWidth, innerHeight))
+      for (let outer = element.parentElement; outer && box.width > 0 && box.height > 0; outer = outer.parentElement)
+        if (getComputedStyle(outer).overflow !== 'visible') clip(outer.getBoundingClientRect())
+      return box.width > 0 && box.height > 0
+    }
+    const walker = top ? document.createTreeWalker(top, NodeFilter.SHOW_TEXT) : undefined
+    for (let node = walker?.nextNode(); node; node = walker!.nextNode())
+      if (node.textContent?.includes('加载中') && node.parentElement && visible(node.parentElement) && inSight(node.parentElement)) {
+        loading.push('"加载中" text')
+        break
+      }
 
     const content = top?.querySelector('ion-content')
     let responsive = false

@@ -1,9 +1,9 @@
 import type { BrowserContext, Page, Route } from '@playwright/test'
-import { APP_SERVER, expect, test, type SignedInState } from '../harness'
+import { APP_SERVER, expect, forwardToServer, test, type SignedInState } from '../harness'
 import { REPLY_KINDS, type BadReply, type ReplyKind } from './bad-replies'
 import { pageOpenings, type Opening } from '../route-openings'
 import { TEST_REQUEST_TIMEOUT } from '../test-build'
-import { readScreen, recordToasts } from './probe'
+import { readScreen, recordToasts, type ScreenState } from './probe'
 
 /**
  * The bad-reply sweep: every page of the route table is opened as its main path opens it, the
@@ -47,12 +47,8 @@ class Switchboard {
     this.pending += 1
     this.lastActivity = Date.now()
     try {
-      // The server builds its picture addresses from the address it was called at: the app's.
-      const response = await route.fetch({ url: request.url().replace(APP_SERVER, this.origin), timeout: 0, headers: { ...request.headers(), host: new URL(APP_SERVER).host } })
-      if (isData && !this.seen.has(key)) this.seen.set(key, { method: request.method(), path: url.pathname, normal: await response.json().catch(() => undefined) })
-      await route.fulfill({ response })
-    } catch {
-      await route.abort('connectionreset').catch(() => {})
+      const response = await forwardToServer(route, this.origin)
+      if (response && isData && !this.seen.has(key)) this.seen.set(key, { method: request.method(), path: url.pathname, normal: await response.json().catch(() => undefined) })
     } finally {
       this.pending -= 1
       this.lastActivity = Date.now()
@@ -104,6 +100,20 @@ async function untilQuiet(board: Switchboard) {
   await expect.poll(() => board.pending === 0 && Date.now() - board.lastActivity >= 250, { timeout: 15_000, intervals: [50] }).toBe(true)
 }
 
+/**
+ * The screen once the page has done what the reply started: no request in flight, and its
+ * loading indicators gone or past the budget since the app handled its last reply. A page that
+ * moves on meanwhile (a forwarding to a shell) starts new requests, and their replies count.
+ */
+async function untilSettled(page: Page, board: Switchboard, markers: string[]): Promise<ScreenState> {
+  for (;;) {
+    await untilQuiet(board)
+    let screen = await readScreen(page, markers)
+    while (screen.loading.length && screen.sinceOutcome <= LOADING_BUDGET && board.pending === 0) screen = await readScreen(page, markers)
+    if (board.pending === 0) return screen
+  }
+}
+
 interface CellOutcome {
   problems: string[]
 }
@@ -135,12 +145,8 @@ async function runCell(page: Page, board: Switchboard, opening: Opening, request
       problems.push(target.hits === 0 ? 'the page did not send the request this time' : 'the app never gave up on the unanswered request')
       return { problems }
     }
-    const markers = kind.rawMarker ? [kind.rawMarker] : []
-    let screen = await readScreen(page, markers)
-    while (screen.loading.length && screen.sinceOutcome <= LOADING_BUDGET) screen = await readScreen(page, markers)
-    if (screen.loading.length) problems.push(`still loading ${Math.round(screen.sinceOutcome)} ms after the reply: ${screen.loading.join(', ')}`)
-    await untilQuiet(board)
-    screen = await readScreen(page, markers)
+    const screen = await untilSettled(page, board, kind.rawMarker ? [kind.rawMarker] : [])
+    if (screen.loading.length) problems.push(`still loading ${Math.round(screen.sinceOutcome)} ms after the last reply: ${screen.loading.join(', ')}`)
     if (baseline.hasBar && screen.path === baseline.path && !screen.hasBar) problems.push('the navigation bar is gone')
     if (!screen.hasBody) problems.push('the page body is gone')
     else if (!screen.responsive) problems.push(`the page does not take a tap (${screen.coveredBy} takes it)`)
@@ -157,6 +163,10 @@ async function runCell(page: Page, board: Switchboard, opening: Opening, request
 
 /** A cell that takes longer than this has frozen the page. */
 const cellLimit = (reply: BadReply) => (reply.kind === 'silence' ? APP_TIMEOUT : 0) + 15_000
+
+// A failing cell is named with what it saw; a trace of a thousand steps, 5 MB bodies among them,
+// would cost more than the cells themselves.
+test.use({ trace: 'off' })
 
 for (const opening of pageOpenings()) {
   test(`bad replies on ${opening.name}`, async ({ page: firstPage, context, server }, testInfo) => {

@@ -26,9 +26,16 @@ export const TEXT_LIMIT = 100_000
 
 const capped = (text: string) => (text.length > TEXT_LIMIT ? text.slice(0, TEXT_LIMIT) : text)
 
-/** A text to show: texts as they are (cut at `TEXT_LIMIT`), finite numbers written out, anything else `fallback`. */
+/**
+ * The longest text a row shows in place (a name, a label, a date). A browser breaks a long run
+ * without spaces into lines in time that grows with the square of its length (a 10,000-letter
+ * name takes over a second in a narrow box), so such texts are cut far below `TEXT_LIMIT`.
+ */
+export const SHOWN_TEXT_LIMIT = 500
+
+/** A text to show in place: texts as they are (cut at `SHOWN_TEXT_LIMIT`), finite numbers written out, anything else `fallback`. */
 export function asText(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return capped(value)
+  if (typeof value === 'string') return value.length > SHOWN_TEXT_LIMIT ? value.slice(0, SHOWN_TEXT_LIMIT) : value
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return fallback
 }

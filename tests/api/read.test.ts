@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readAmount } from '@/utils/money'
-import { amountAsSent, asList, asRecord, asText, TEXT_LIMIT, withTextsCapped } from '@/api/read'
+import { amountAsSent, asList, asRecord, asText, SHOWN_TEXT_LIMIT, TEXT_LIMIT, withTextsCapped } from '@/api/read'
 
 const odd = [null, undefined, '', 'abc', 0, -1, 1e21, Number.NaN, Infinity, true, [], [1], {}, { a: 1 }]
 
@@ -38,7 +38,8 @@ describe('reply readers', () => {
 
   it('cuts texts beyond the limit, at any depth, and leaves the rest as it came', () => {
     const long = 'A'.repeat(TEXT_LIMIT + 1)
-    expect(asText(long)).toHaveLength(TEXT_LIMIT)
+    expect(asText(long)).toHaveLength(SHOWN_TEXT_LIMIT)
+    expect(asText('A'.repeat(SHOWN_TEXT_LIMIT))).toHaveLength(SHOWN_TEXT_LIMIT)
     expect(withTextsCapped({ code: 200, result: { data: [{ name: long, id: 1, tags: ['x', null] }] } })).toEqual({
       code: 200,
       result: { data: [{ name: 'A'.repeat(TEXT_LIMIT), id: 1, tags: ['x', null] }] },

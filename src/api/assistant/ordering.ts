@@ -70,14 +70,30 @@ export function readProduct(row: unknown): Product {
 export const getProjectListApi = (type: ProjectType) =>
   requestAssistantApi({ url: '/project/list', method: 'GET', data: { type } }).then(readResult((result) => asList(result).map(readProject)))
 
-export const getStoreTablesApi = () =>
-  requestAssistantApi<{ tables?: StoreTable[]; name?: string }>({ url: '/tables', method: 'GET' })
+/** The store's rooms and its name, read into shape. */
+export function readStoreTables(result: unknown): { tables: StoreTable[]; name: string } {
+  const reply = asRecord<{ tables: unknown; name: unknown }>(result)
+  const tables = asList(reply.tables).map((row) => {
+    const table = asRecord<Record<keyof StoreTable, unknown>>(row)
+    return { ...(table as StoreTable), name: asText(table.name) }
+  })
+  return { tables, name: asText(reply.name) }
+}
+
+export const getStoreTablesApi = () => requestAssistantApi({ url: '/tables', method: 'GET' }).then(readResult(readStoreTables))
 
 export const orderProjectApi = (data: ProjectOrderRequest) =>
   requestAssistantApi<PaymentQrCode>({ url: '/order/project', method: 'POST', data })
 
 export const getProductCategoriesApi = () =>
-  requestAssistantApi<ProductCategory[]>({ url: '/product/cat', method: 'GET' })
+  requestAssistantApi({ url: '/product/cat', method: 'GET' }).then(
+    readResult((result) =>
+      asList(result).map((row): ProductCategory => {
+        const category = asRecord<Record<keyof ProductCategory, unknown>>(row)
+        return { ...(category as ProductCategory), label: asText(category.label) }
+      }),
+    ),
+  )
 
 export const getProductListApi = (params: ProductListQuery) =>
   requestAssistantApi({ url: '/product/list', method: 'GET', data: params }).then(
