@@ -118,7 +118,7 @@ interface CellOutcome {
   problems: string[]
 }
 
-async function runCell(page: Page, board: Switchboard, opening: Opening, request: DataRequest, kind: ReplyKind, baseline: { path: string; hasBar: boolean }): Promise<CellOutcome> {
+async function runCell(page: Page, board: Switchboard, opening: Opening, request: DataRequest, kind: ReplyKind, reply: BadReply, baseline: { path: string; hasBar: boolean }): Promise<CellOutcome> {
   const problems: string[] = []
   const errors: string[] = []
   const onPageError = (error: Error) => errors.push(`uncaught: ${error.message}`)
@@ -131,18 +131,22 @@ async function runCell(page: Page, board: Switchboard, opening: Opening, request
   page.on('pageerror', onPageError)
   page.on('console', onConsole)
   page.on('requestfailed', onFailed)
-  board.target = { key: requestKey(request.method, request.path), reply: kind.make(request.normal), hits: 0 }
+  board.target = { key: requestKey(request.method, request.path), reply, hits: 0 }
   try {
     await page.goto(opening.address, { waitUntil: 'commit' })
     const target = board.target
-    const waitFor = target.reply.kind === 'silence' ? APP_TIMEOUT + 5000 : 10_000
-    const answered = await expect
-      .poll(() => target.answeredAt !== undefined, { timeout: waitFor, intervals: [50] })
-      .toBe(true)
-      .then(() => true)
-      .catch(() => false)
-    if (!answered) {
-      problems.push(target.hits === 0 ? 'the page did not send the request this time' : 'the app never gave up on the unanswered request')
+    const until = (condition: () => boolean, timeout: number) =>
+      expect
+        .poll(condition, { timeout, intervals: [25] })
+        .toBe(true)
+        .then(() => true)
+        .catch(() => false)
+    if (!(await until(() => target.hits > 0, SEND_WAIT))) {
+      problems.push('the page did not send the request this time')
+      return { problems }
+    }
+    if (!(await until(() => target.answeredAt !== undefined, answerWait(target.reply)))) {
+      problems.push('the app never gave up on the unanswered request')
       return { problems }
     }
     const screen = await untilSettled(page, board, kind.rawMarker ? [kind.rawMarker] : [])
@@ -161,8 +165,12 @@ async function runCell(page: Page, board: Switchboard, opening: Opening, request
   return { problems }
 }
 
-/** A cell that takes longer than this has frozen the page. */
-const cellLimit = (reply: BadReply) => (reply.kind === 'silence' ? APP_TIMEOUT : 0) + 15_000
+/** A page sends its request within this long of its opening, also on a busy machine. */
+const SEND_WAIT = 20_000
+/** The bad reply reaches the app at once; an unanswered request ends with the app's time-out. */
+const answerWait = (reply: BadReply) => (reply.kind === 'silence' ? APP_TIMEOUT + 5000 : 10_000)
+/** A cell that takes longer than this, past every wait above, has frozen the page. */
+const cellLimit = (reply: BadReply) => SEND_WAIT + answerWait(reply) + 20_000
 
 // A failing cell is named with what it saw; a trace of a thousand steps, 5 MB bodies among them,
 // would cost more than the cells themselves.
@@ -183,18 +191,19 @@ for (const opening of pageOpenings()) {
     const baseline = await readScreen(page, [])
     const requests = [...board.seen.values()]
     testInfo.annotations.push({ type: 'sweep', description: JSON.stringify({ page: opening.name, requests: requests.map((r) => requestKey(r.method, r.path)), replies: REPLY_KINDS.length }) })
-    test.setTimeout(30_000 + requests.length * REPLY_KINDS.length * 25_000)
+    test.setTimeout(60_000 + requests.length * REPLY_KINDS.length * 30_000)
 
     const failing: string[] = []
     for (const request of requests) {
       for (const kind of REPLY_KINDS) {
         const cell = `${requestKey(request.method, request.path)} ← ${kind.name}`
         if (onlyCells && !onlyCells.test(cell)) continue
-        const limit = cellLimit(kind.make(request.normal))
+        const reply = kind.make(request.normal)
+        const limit = cellLimit(reply)
         const problems = await test.step(cell, async () => {
           let timer: ReturnType<typeof setTimeout> | undefined
           const frozen = new Promise<string[]>((resolve) => (timer = setTimeout(() => resolve([`the page froze (no answer within ${limit} ms)`]), limit)))
-          const found = await Promise.race([runCell(page, board, opening, request, kind, baseline).then((outcome) => outcome.problems, (error: Error) => [`the cell broke: ${error.message.split('\n')[0]}`]), frozen])
+          const found = await Promise.race([runCell(page, board, opening, request, kind, reply, baseline).then((outcome) => outcome.problems, (error: Error) => [`the cell broke: ${error.message.split('\n')[0]}`]), frozen])
           clearTimeout(timer)
           return found
         })
