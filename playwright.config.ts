@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test'
 import { existsSync } from 'node:fs'
+import { TEST_REQUEST_TIMEOUT } from './e2e/test-build'
 
 const chromium = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173)
@@ -32,6 +33,7 @@ export default defineConfig({
     // A build folder of its own, so the tests can run while the app is served from dist/ in the same clone.
     command: `node node_modules/vite/bin/vite.js build --mode devserver --outDir dist-e2e && node node_modules/vite/bin/vite.js preview --mode devserver --outDir dist-e2e --bypass-lock --port ${appPort} --strictPort`,
     url: `http://localhost:${appPort}`,
+    env: { VITE_REQUEST_TIMEOUT: String(TEST_REQUEST_TIMEOUT) },
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
   },

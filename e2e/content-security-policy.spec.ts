@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage, untilLoadingGone } from './harness'
-import { routeOpenings, SIGNED_IN_STORAGE } from './route-openings'
+import { routeOpenings } from './route-openings'
 
 async function watchViolations(page: Page) {
   await page.addInitScript(() => {
@@ -18,11 +18,11 @@ test('the built page carries the policy', async ({ page, server }) => {
   void server
 })
 
-for (const { url, role } of routeOpenings) {
-  test(`${url} opens without a policy violation`, async ({ page, server, signIn }) => {
-    await signIn({ role, storage: SIGNED_IN_STORAGE })
+for (const { address, signedIn } of routeOpenings()) {
+  test(`${address} opens without a policy violation`, async ({ page, server, signIn }) => {
+    await signIn(signedIn)
     const violations = await watchViolations(page)
-    await page.goto(url)
+    await page.goto(address)
     await expect(topPage(page)).toBeVisible()
     await untilLoadingGone(page)
     await page.waitForLoadState('networkidle')

@@ -1,4 +1,4 @@
-import { test as base, expect, type BrowserContext, type Page, type Request, type Route } from '@playwright/test'
+import { test as base, expect, type APIResponse, type BrowserContext, type Page, type Request, type Route } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
 import type { AddressInfo } from 'node:net'
@@ -69,18 +69,29 @@ export class DemoServer {
 /** The app's calls to the demo server that have not been answered yet, by browser context. */
 const unanswered = new WeakMap<BrowserContext, { count: number }>()
 
+/**
+ * Answers one of the app's calls to the demo server from this worker's own server at `origin`;
+ * gives the server's reply, or undefined when the call got none (the app then sees a reset).
+ */
+export async function forwardToServer(route: Route, origin: string): Promise<APIResponse | undefined> {
+  try {
+    const response = await route.fetch({ url: route.request().url().replace(APP_SERVER, origin), timeout: 0 })
+    await route.fulfill({ response })
+    return response
+  } catch {
+    await route.abort('connectionreset').catch(() => {})
+    return undefined
+  }
+}
+
 /** Sends the app's calls to the demo server to this worker's own server. */
 async function routeToServer(context: BrowserContext, origin: string) {
   const calls = { count: 0 }
   unanswered.set(context, calls)
   await context.route(`${APP_SERVER}/**`, async (route) => {
-    const url = route.request().url().replace(APP_SERVER, origin)
     calls.count += 1
     try {
-      const response = await route.fetch({ url, timeout: 0 })
-      await route.fulfill({ response })
-    } catch {
-      await route.abort('connectionreset').catch(() => {})
+      await forwardToServer(route, origin)
     } finally {
       calls.count -= 1
     }

@@ -4,10 +4,14 @@ import type { BrowserContext, Page } from '@playwright/test'
 export interface ScreenState {
   /** Overlays and texts that say something is still loading. */
   loading: string[]
+  /** The path shown: a page whose load fails may rightly stay where the main path would have moved on. */
+  path: string
   hasBar: boolean
   hasBody: boolean
   /** The middle of the page's content takes a tap (no loading mask, modal or foreign layer over it). */
   responsive: boolean
+  /** What takes a tap at the middle of the content when the page does not. */
+  coveredBy: string
   /** Words that must never show, with a little of the text around them. */
   rawWords: string[]
   /** Every toast message shown since the page loaded. */
@@ -48,10 +52,32 @@ export function readScreen(page: Page, extraMarkers: string[]): Promise<ScreenSt
     for (const overlay of document.querySelectorAll('ion-loading')) if (!overlay.classList.contains('overlay-hidden')) loading.push('ion-loading')
     for (const spinner of document.querySelectorAll('ion-spinner')) if (visible(spinner)) loading.push('ion-spinner')
     const text = top?.innerText ?? ''
-    if (/加载中/.test(text)) loading.push('"加载中" text')
+    // A list's foot may read "加载中..." below rows scrolled out of sight while more pages wait to be
+    // asked for; only such a text in sight says that something is loading.
+    const inSight = (element: Element) => {
+      let box = element.getBoundingClientRect()
+      const clip = (by: DOMRect) => {
+        const left = Math.max(box.left, by.left)
+        const right = Math.min(box.right, by.right)
+        const topEdge = Math.max(box.top, by.top)
+        const bottom = Math.min(box.bottom, by.bottom)
+        box = new DOMRect(left, topEdge, Math.max(0, right - left), Math.max(0, bottom - topEdge))
+      }
+      clip(new DOMRect(0, 0, innerWidth, innerHeight))
+      for (let outer = element.parentElement; outer && box.width > 0 && box.height > 0; outer = outer.parentElement)
+        if (getComputedStyle(outer).overflow !== 'visible') clip(outer.getBoundingClientRect())
+      return box.width > 0 && box.height > 0
+    }
+    const walker = top ? document.createTreeWalker(top, NodeFilter.SHOW_TEXT) : undefined
+    for (let node = walker?.nextNode(); node; node = walker!.nextNode())
+      if (node.textContent?.includes('加载中') && node.parentElement && visible(node.parentElement) && inSight(node.parentElement)) {
+        loading.push('"加载中" text')
+        break
+      }
 
     const content = top?.querySelector('ion-content')
     let responsive = false
+    let coveredBy = ''
     if (top && visible(content ?? null)) {
       const box = content!.getBoundingClientRect()
       const x = box.left + box.width / 2
@@ -59,6 +85,7 @@ export function readScreen(page: Page, extraMarkers: string[]): Promise<ScreenSt
       // A toast's own mask is meant to hold touches for the toast's short life.
       const hit = document.elementsFromPoint(x, y).find((element) => !element.classList.contains('platform-toast-mask') && element.tagName !== 'ION-TOAST')
       responsive = !!hit && top.contains(hit)
+      if (!responsive) coveredBy = hit ? `${hit.tagName.toLowerCase()}${hit.className && typeof hit.className === 'string' ? '.' + hit.className.trim().split(/\s+/).join('.') : ''}` : 'nothing'
     }
 
     const toasts = (window as unknown as { __sweepToasts?: string[] }).__sweepToasts ?? []
@@ -74,9 +101,11 @@ export function readScreen(page: Page, extraMarkers: string[]): Promise<ScreenSt
     toasts.forEach((message, index) => (message.trim() ? look(`toast ${index + 1}`, message) : rawWords.push(`toast ${index + 1}: an empty toast`)))
     return {
       loading,
+      path: location.pathname,
       hasBar: visible(top?.querySelector('ion-header') ?? null) || visible(top?.querySelector('.role-tabbar, role-tabbar') ?? null),
       hasBody: visible(content ?? null),
       responsive,
+      coveredBy,
       rawWords,
       toasts,
       sinceOutcome: performance.now() - ((window as unknown as { __sweepOutcomeAt?: number }).__sweepOutcomeAt ?? 0),

@@ -1,9 +1,9 @@
 import type { BrowserContext, Page, Route } from '@playwright/test'
-import { APP_SERVER, expect, test, type SignedInState } from '../harness'
+import { APP_SERVER, expect, forwardToServer, test, type SignedInState } from '../harness'
 import { REPLY_KINDS, type BadReply, type ReplyKind } from './bad-replies'
-import { KNOWN_FAULTS } from './known-faults'
-import { pageOpenings, type Opening } from './openings'
-import { readScreen, recordToasts } from './probe'
+import { pageOpenings, type Opening } from '../route-openings'
+import { TEST_REQUEST_TIMEOUT } from '../test-build'
+import { readScreen, recordToasts, type ScreenState } from './probe'
 
 /**
  * The bad-reply sweep: every page of the route table is opened as its main path opens it, the
@@ -11,8 +11,7 @@ import { readScreen, recordToasts } from './probe'
  * each kind of bad reply. A cell is one page, one request and one kind of reply.
  */
 
-/** The test build's request time-out (VITE_REQUEST_TIMEOUT in .env.devserver). */
-const APP_TIMEOUT = 8000
+const APP_TIMEOUT = TEST_REQUEST_TIMEOUT
 /** Loading indicators end within this long of the reply or the failure. */
 const LOADING_BUDGET = 1000
 /** SWEEP_CELLS=<regular expression> runs only the cells whose "request ← reply" matches, while mending one. */
@@ -48,11 +47,8 @@ class Switchboard {
     this.pending += 1
     this.lastActivity = Date.now()
     try {
-      const response = await route.fetch({ url: request.url().replace(APP_SERVER, this.origin), timeout: 0 })
-      if (isData && !this.seen.has(key)) this.seen.set(key, { method: request.method(), path: url.pathname, normal: await response.json().catch(() => undefined) })
-      await route.fulfill({ response })
-    } catch {
-      await route.abort('connectionreset').catch(() => {})
+      const response = await forwardToServer(route, this.origin)
+      if (response && isData && !this.seen.has(key)) this.seen.set(key, { method: request.method(), path: url.pathname, normal: await response.json().catch(() => undefined) })
     } finally {
       this.pending -= 1
       this.lastActivity = Date.now()
@@ -82,10 +78,14 @@ class Switchboard {
   }
 }
 
-/** Signed-in storage written before every load, so no cell inherits what an earlier one stored. */
+/**
+ * Signed-in storage written before every load, so no cell inherits what an earlier one stored.
+ * The user has answered the one-time location notice before, so the cells see the page itself.
+ */
 async function seedEveryLoad(context: BrowserContext, token: string, signedIn: SignedInState) {
   const entries: Record<string, unknown> = {
     role: signedIn.role,
+    isLocating: true,
     token: { value: token, expiresAt: Date.now() + 7 * 86400000 },
     ...(signedIn.storage ?? {}),
   }
@@ -100,11 +100,25 @@ async function untilQuiet(board: Switchboard) {
   await expect.poll(() => board.pending === 0 && Date.now() - board.lastActivity >= 250, { timeout: 15_000, intervals: [50] }).toBe(true)
 }
 
+/**
+ * The screen once the page has done what the reply started: no request in flight, and its
+ * loading indicators gone or past the budget since the app handled its last reply. A page that
+ * moves on meanwhile (a forwarding to a shell) starts new requests, and their replies count.
+ */
+async function untilSettled(page: Page, board: Switchboard, markers: string[]): Promise<ScreenState> {
+  for (;;) {
+    await untilQuiet(board)
+    let screen = await readScreen(page, markers)
+    while (screen.loading.length && screen.sinceOutcome <= LOADING_BUDGET && board.pending === 0) screen = await readScreen(page, markers)
+    if (board.pending === 0) return screen
+  }
+}
+
 interface CellOutcome {
   problems: string[]
 }
 
-async function runCell(page: Page, board: Switchboard, opening: Opening, request: DataRequest, kind: ReplyKind, baseline: { hasBar: boolean }): Promise<CellOutcome> {
+async function runCell(page: Page, board: Switchboard, opening: Opening, request: DataRequest, kind: ReplyKind, reply: BadReply, baseline: { path: string; hasBar: boolean }): Promise<CellOutcome> {
   const problems: string[] = []
   const errors: string[] = []
   const onPageError = (error: Error) => errors.push(`uncaught: ${error.message}`)
@@ -117,29 +131,29 @@ async function runCell(page: Page, board: Switchboard, opening: Opening, request
   page.on('pageerror', onPageError)
   page.on('console', onConsole)
   page.on('requestfailed', onFailed)
-  board.target = { key: requestKey(request.method, request.path), reply: kind.make(request.normal), hits: 0 }
+  board.target = { key: requestKey(request.method, request.path), reply, hits: 0 }
   try {
     await page.goto(opening.address, { waitUntil: 'commit' })
     const target = board.target
-    const waitFor = target.reply.kind === 'silence' ? APP_TIMEOUT + 5000 : 10_000
-    const answered = await expect
-      .poll(() => target.answeredAt !== undefined, { timeout: waitFor, intervals: [50] })
-      .toBe(true)
-      .then(() => true)
-      .catch(() => false)
-    if (!answered) {
-      problems.push(target.hits === 0 ? 'the page did not send the request this time' : 'the app never gave up on the unanswered request')
+    const until = (condition: () => boolean, timeout: number) =>
+      expect
+        .poll(condition, { timeout, intervals: [25] })
+        .toBe(true)
+        .then(() => true)
+        .catch(() => false)
+    if (!(await until(() => target.hits > 0, SEND_WAIT))) {
+      problems.push('the page did not send the request this time')
       return { problems }
     }
-    const markers = kind.rawMarker ? [kind.rawMarker] : []
-    let screen = await readScreen(page, markers)
-    while (screen.loading.length && screen.sinceOutcome <= LOADING_BUDGET) screen = await readScreen(page, markers)
-    if (screen.loading.length) problems.push(`still loading ${Math.round(screen.sinceOutcome)} ms after the reply: ${screen.loading.join(', ')}`)
-    await untilQuiet(board)
-    screen = await readScreen(page, markers)
-    if (baseline.hasBar && !screen.hasBar) problems.push('the navigation bar is gone')
+    if (!(await until(() => target.answeredAt !== undefined, answerWait(target.reply)))) {
+      problems.push('the app never gave up on the unanswered request')
+      return { problems }
+    }
+    const screen = await untilSettled(page, board, kind.rawMarker ? [kind.rawMarker] : [])
+    if (screen.loading.length) problems.push(`still loading ${Math.round(screen.sinceOutcome)} ms after the last reply: ${screen.loading.join(', ')}`)
+    if (baseline.hasBar && screen.path === baseline.path && !screen.hasBar) problems.push('the navigation bar is gone')
     if (!screen.hasBody) problems.push('the page body is gone')
-    else if (!screen.responsive) problems.push('the page does not take a tap')
+    else if (!screen.responsive) problems.push(`the page does not take a tap (${screen.coveredBy} takes it)`)
     problems.push(...screen.rawWords)
   } finally {
     page.off('pageerror', onPageError)
@@ -151,8 +165,16 @@ async function runCell(page: Page, board: Switchboard, opening: Opening, request
   return { problems }
 }
 
-/** A cell that takes longer than this has frozen the page. */
-const cellLimit = (reply: BadReply) => (reply.kind === 'silence' ? APP_TIMEOUT : 0) + 15_000
+/** A page sends its request within this long of its opening, also on a busy machine. */
+const SEND_WAIT = 20_000
+/** The bad reply reaches the app at once; an unanswered request ends with the app's time-out. */
+const answerWait = (reply: BadReply) => (reply.kind === 'silence' ? APP_TIMEOUT + 5000 : 10_000)
+/** A cell that takes longer than this, past every wait above, has frozen the page. */
+const cellLimit = (reply: BadReply) => SEND_WAIT + answerWait(reply) + 20_000
+
+// A failing cell is named with what it saw; a trace of a thousand steps, 5 MB bodies among them,
+// would cost more than the cells themselves.
+test.use({ trace: 'off' })
 
 for (const opening of pageOpenings()) {
   test(`bad replies on ${opening.name}`, async ({ page: firstPage, context, server }, testInfo) => {
@@ -169,25 +191,24 @@ for (const opening of pageOpenings()) {
     const baseline = await readScreen(page, [])
     const requests = [...board.seen.values()]
     testInfo.annotations.push({ type: 'sweep', description: JSON.stringify({ page: opening.name, requests: requests.map((r) => requestKey(r.method, r.path)), replies: REPLY_KINDS.length }) })
-    test.setTimeout(30_000 + requests.length * REPLY_KINDS.length * 25_000)
+    test.setTimeout(60_000 + requests.length * REPLY_KINDS.length * 30_000)
 
     const failing: string[] = []
-    const mended: string[] = []
     for (const request of requests) {
       for (const kind of REPLY_KINDS) {
         const cell = `${requestKey(request.method, request.path)} ← ${kind.name}`
         if (onlyCells && !onlyCells.test(cell)) continue
-        const limit = cellLimit(kind.make(request.normal))
+        const reply = kind.make(request.normal)
+        const limit = cellLimit(reply)
         const problems = await test.step(cell, async () => {
           let timer: ReturnType<typeof setTimeout> | undefined
           const frozen = new Promise<string[]>((resolve) => (timer = setTimeout(() => resolve([`the page froze (no answer within ${limit} ms)`]), limit)))
-          const found = await Promise.race([runCell(page, board, opening, request, kind, baseline).then((outcome) => outcome.problems, (error: Error) => [`the cell broke: ${error.message.split('\n')[0]}`]), frozen])
+          const found = await Promise.race([runCell(page, board, opening, request, kind, reply, baseline).then((outcome) => outcome.problems, (error: Error) => [`the cell broke: ${error.message.split('\n')[0]}`]), frozen])
           clearTimeout(timer)
           return found
         })
         const name = `${opening.name} | ${requestKey(request.method, request.path)} | ${kind.name}`
-        if (KNOWN_FAULTS.has(name) && !problems.length) mended.push(name)
-        if (problems.length && !KNOWN_FAULTS.has(name)) failing.push(`${name}: ${problems.join('; ')}`)
+        if (problems.length) failing.push(`${name}: ${problems.join('; ')}`)
         if (problems.length) {
           // A frozen or broken page is replaced so the next cells start clean.
           await board.endCell()
@@ -197,6 +218,5 @@ for (const opening of pageOpenings()) {
       }
     }
     expect(failing.length, `failing cells:\n${failing.join('\n')}`).toBe(0)
-    if (mended.length) testInfo.annotations.push({ type: 'mended cells (take them off known-faults.ts)', description: mended.join('\n') })
   })
 }

@@ -4,6 +4,7 @@ import { probeURL } from '@/config/settings'
 import { debugLog, getNetworkType, getSystemInfo, http, relaunchPage, showModal, showToast, storage } from '@/platform'
 import type { HttpFailure, HttpResponse } from '@/platform'
 import { getStorageWithExpiry } from '@/utils/storage'
+import { withTextsCapped } from './read'
 import { redact, redactReply, REQUEST_SECRETS } from './redact'
 import type { ApiError, ApiResponse, RequestOptions } from './types'
 
@@ -135,8 +136,9 @@ export function createApiClient(module: string, settings: ApiSettings, rules: Cl
       throw { ...record, message: TRANSPORT_FAILURE_TEXT }
     }
 
-    debugLog(`🌐 响应详情: [${module}]`, { url: address, statusCode: reply.statusCode, data: redactReply(reply.data) })
-    const outcome = judgeReply(reply, rules, options.silentError === true)
+    const body = withTextsCapped(reply.data)
+    debugLog(`🌐 响应详情: [${module}]`, { url: address, statusCode: reply.statusCode, data: redactReply(body) })
+    const outcome = judgeReply({ statusCode: reply.statusCode, data: body }, rules, options.silentError === true)
     if (outcome.ok) return outcome.body as ApiResponse<T>
     if (outcome.toast) void showToast({ ...outcome.toast, icon: 'none' })
     if (outcome.expired && state.expiryGuardArmed) void openExpiryModal()

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import type { ClockRecord } from '@/api/assistant/clock-in'
 import type { ClockRecordQuery } from '@/api/manager/clock-in'
-import type { ApiResponse } from '@/api/types'
+import { apiErrorMessage, type ApiResponse } from '@/api/types'
 import type { PagedListHandle } from '@/components/paged-list-handle'
 import { StorageKey } from '@/config/storage-keys'
 import { debugLog, hideLoading, showLoading, showToast, storage } from '@/platform'
@@ -32,14 +32,6 @@ function readStoreLogging(logText: string): StoreRecord {
     debugLog(logText, error)
     return {}
   }
-}
-
-/** The failure's `message`, else the failure itself when it is a text, else the fallback. */
-export function failureText(error: unknown, fallback: string): string {
-  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
-    return (error as { message: string }).message
-  }
-  return typeof error === 'string' ? error : fallback
 }
 
 /** The filter as sent: `name` (trimmed) and `date` only when set. */
@@ -81,7 +73,7 @@ export function useStoreClockRecords(source: StoreClockSource, list: Ref<PagedLi
       if (turn !== calendarTurn) return
       debugLog('Failed to fetch clock calendar:', error)
       marks.value = []
-      void showToast({ title: failureText(error, '获取打卡日历失败'), icon: 'none' })
+      void showToast({ title: apiErrorMessage(error) || '获取打卡日历失败', icon: 'none' })
     }
   }
 

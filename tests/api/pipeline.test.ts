@@ -17,6 +17,7 @@ vi.mock('@/platform/network', () => ({ getNetworkType: net.getNetworkType }))
 vi.mock('@/platform/nav', () => ({ relaunchPage: nav.relaunchPage }))
 vi.mock('@/platform/log', () => ({ debugLog: log.debugLog }))
 
+import { TEXT_LIMIT } from '@/api/read'
 import { createApiClient } from '@/api/pipeline'
 import { setStorageWithExpiry } from '@/utils/storage'
 
@@ -60,6 +61,12 @@ describe('turning a reply into an outcome', () => {
     if (ok) await expect(call).resolves.toEqual(body)
     else await expect(call).rejects.toEqual(body)
     expect(toastTitles()).toEqual(toast === undefined ? [] : [toast])
+  })
+
+  it('a text beyond the limit reaches the caller cut, wherever it sits in the reply', async () => {
+    reply(200, { code: 200, result: { rows: [{ name: 'A'.repeat(TEXT_LIMIT * 50), id: 7 }] } })
+    const { result } = await franchisee().request({ url: '/x' })
+    expect(result).toEqual({ rows: [{ name: 'A'.repeat(TEXT_LIMIT), id: 7 }] })
   })
 
   it('franchisee HTTP 429 with an object body fails as rate-limited without a toast, even with code 200', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { amountAsSent, asAmount, asList, asRecord, asText } from '@/api/read'
+import { readAmount } from '@/utils/money'
+import { amountAsSent, asList, asRecord, asText, SHOWN_TEXT_LIMIT, TEXT_LIMIT, withTextsCapped } from '@/api/read'
 
 const odd = [null, undefined, '', 'abc', 0, -1, 1e21, Number.NaN, Infinity, true, [], [1], {}, { a: 1 }]
 
@@ -35,6 +36,18 @@ describe('reply readers', () => {
     expect(asText(value, '-')).toBe(text === '' && typeof value !== 'string' ? '-' : text)
   })
 
+  it('cuts texts beyond the limit, at any depth, and leaves the rest as it came', () => {
+    const long = 'A'.repeat(TEXT_LIMIT + 1)
+    expect(asText(long)).toHaveLength(SHOWN_TEXT_LIMIT)
+    expect(asText('A'.repeat(SHOWN_TEXT_LIMIT))).toHaveLength(SHOWN_TEXT_LIMIT)
+    expect(withTextsCapped({ code: 200, result: { data: [{ name: long, id: 1, tags: ['x', null] }] } })).toEqual({
+      code: 200,
+      result: { data: [{ name: 'A'.repeat(TEXT_LIMIT), id: 1, tags: ['x', null] }] },
+    })
+    expect(withTextsCapped(long)).toHaveLength(TEXT_LIMIT)
+    expect(withTextsCapped(null)).toBeNull()
+  })
+
   it.each([
     { value: 12.5, amount: 12.5, sent: 12.5 },
     { value: '3560.00', amount: 3560, sent: '3560.00' },
@@ -53,8 +66,8 @@ describe('reply readers', () => {
     { value: [5], amount: undefined, sent: undefined },
     { value: { amount: 5 }, amount: undefined, sent: undefined },
     { value: 'A'.repeat(100000), amount: undefined, sent: undefined },
-  ])('asAmount($value) is $amount', ({ value, amount, sent }) => {
-    expect(asAmount(value)).toBe(amount)
+  ])('amountAsSent($value) is $sent', ({ value, amount, sent }) => {
+    expect(readAmount(value)?.toNumber()).toBe(amount)
     expect(amountAsSent(value)).toBe(sent)
   })
 })

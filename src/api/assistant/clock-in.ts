@@ -1,3 +1,4 @@
+import { asList, asRecord, asText } from '@/api/read'
 import { requestAssistantApi } from '@/api/request'
 import type { PagedResult } from '@/api/types'
 import type { CalendarMark } from '@/utils/calendar'
@@ -11,6 +12,20 @@ export interface ClockRecord {
   type_text?: string
   assistant_account_name?: string
   assistant_account_avatar?: string
+}
+
+/** The texts a clock-in row shows, read into shape; the rest of the row stays as it came. */
+export function readClockRecords(result: unknown): ClockRecord[] {
+  return asList(result).map((row) => {
+    const record = asRecord<Record<keyof ClockRecord, unknown>>(row)
+    return {
+      ...(record as ClockRecord),
+      checkined_at: asText(record.checkined_at),
+      type: asText(record.type),
+      type_text: asText(record.type_text),
+      assistant_account_name: asText(record.assistant_account_name),
+    }
+  })
 }
 
 export interface AttendanceQuery {

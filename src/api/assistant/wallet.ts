@@ -1,6 +1,7 @@
-import { readResult } from '../read'
+import { asRecord, asText, readResult } from '../read'
 import { requestAssistantApi } from '../request'
 import { readWalletInfo } from '../wallet-types'
+import { walletRecordRows } from '@/utils/money'
 
 type Money = number | string
 
@@ -55,9 +56,26 @@ export interface BankBindRequest {
 }
 
 export const getAssistantWalletInfoApi = () => requestAssistantApi({ url: '/wallet/info', method: 'GET' }).then(readResult(readWalletInfo))
+/** The texts a record row shows, read into shape; the rest of the row stays as it came. */
+export function readWalletRecord(row: unknown): WalletRecord {
+  const record = asRecord<Record<keyof WalletRecord, unknown>>(row)
+  return { ...(record as WalletRecord), order_type_text: asText(record.order_type_text), created_at: asText(record.created_at) }
+}
+
 export const getWalletRecord = (query: WalletRecordQuery) =>
-  requestAssistantApi<{ data?: WalletRecord[] } | WalletRecord[]>({ url: '/wallet/record', method: 'GET', data: query })
+  requestAssistantApi({ url: '/wallet/record', method: 'GET', data: query }).then(
+    readResult((result) => {
+      const page = asRecord<{ data: unknown }>(result)
+      return { ...page, data: walletRecordRows(result).map(readWalletRecord) }
+    }),
+  )
 export const submitWithdraw = (data: { money: number }) => requestAssistantApi({ url: '/wallet/withdraw', method: 'POST', data })
 export const loadBankList = () => requestAssistantApi<BankOption[]>({ url: '/bank/option', method: 'GET' })
 export const bindBankCardApi = (data: BankBindRequest) => requestAssistantApi({ url: '/bankcard/bind', method: 'POST', data })
-export const getBankCardApi = () => requestAssistantApi<BankCard>({ url: '/bankcard', method: 'GET' })
+/** The bound card's texts; a field that is no text reads as none. */
+export function readBankCard(result: unknown): BankCard {
+  const card = asRecord<Record<keyof BankCard, unknown>>(result)
+  return { ...(card as BankCard), name: asText(card.name), card_no: asText(card.card_no) }
+}
+
+export const getBankCardApi = () => requestAssistantApi({ url: '/bankcard', method: 'GET' }).then(readResult(readBankCard))

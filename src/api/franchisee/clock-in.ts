@@ -1,4 +1,5 @@
-import type { ClockRecord } from '@/api/assistant/clock-in'
+import { readClockRecords } from '@/api/assistant/clock-in'
+import { readResult } from '@/api/read'
 import type { ClockRecordQuery } from '@/api/manager/clock-in'
 import type { CalendarMark } from '@/utils/calendar'
 import { requestFranchiseeApi } from './request'
@@ -7,4 +8,4 @@ export const getClockCalendarApi = (data: ClockRecordQuery) =>
   requestFranchiseeApi<CalendarMark[]>({ url: '/app/getCalendar', method: 'POST', data })
 
 export const getStoreClockRecordApi = (data: ClockRecordQuery) =>
-  requestFranchiseeApi<ClockRecord[]>({ url: '/app/getStoreClockRecord', method: 'POST', data })
+  requestFranchiseeApi({ url: '/app/getStoreClockRecord', method: 'POST', data }).then(readResult(readClockRecords))

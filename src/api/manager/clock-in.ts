@@ -1,4 +1,5 @@
-import type { ClockRecord } from '@/api/assistant/clock-in'
+import { readClockRecords } from '@/api/assistant/clock-in'
+import { readResult } from '@/api/read'
 import type { CalendarMark } from '@/utils/calendar'
 import { requestManagerApi } from './request'
 
@@ -12,4 +13,4 @@ export interface ClockRecordQuery {
 export const getClockCalendarApi = () => requestManagerApi<CalendarMark[]>({ url: '/app/calendar', method: 'GET' })
 
 export const getStoreClockRecordApi = (data: ClockRecordQuery) =>
-  requestManagerApi<ClockRecord[]>({ url: '/app/getStoreClockRecord', method: 'POST', data })
+  requestManagerApi({ url: '/app/getStoreClockRecord', method: 'POST', data }).then(readResult(readClockRecords))
