@@ -7,19 +7,12 @@ import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
 import '@ionic/vue/css/structure.css'
 import '@ionic/vue/css/typography.css'
-import '@ionic/vue/css/padding.css'
-import '@ionic/vue/css/float-elements.css'
-import '@ionic/vue/css/text-alignment.css'
-import '@ionic/vue/css/text-transformation.css'
-import '@ionic/vue/css/flex-utils.css'
-import '@ionic/vue/css/display.css'
 import './theme/app.css'
 
 import App from './App.vue'
 import { createAppRouter } from './router'
 import { platformPlugin } from './plugins/platform'
 import { hideSplashScreen } from './platform'
-import Calendar from './components/calendar.vue'
 
 const app = createApp(App)
 app.use(platformPlugin)
@@ -29,15 +22,9 @@ app.use(pinia)
 app.use(IonicVue, { animated: true, swipeBackEnabled: true })
 const router = createAppRouter()
 app.use(router)
-app.component('Calendar', Calendar)
 
 router.isReady().then(() => {
   app.mount('#app')
   hideSplashScreen()
 })
 
-declare module 'vue' {
-  interface GlobalComponents {
-    Calendar: typeof Calendar
-  }
-}
