@@ -101,10 +101,11 @@ test('a failed calendar leaves no day to pick; today\'s clock-ins still show', a
   await expect(day(page, today())).not.toHaveClass(/is-selected/)
 })
 
-test('a failed first page ends on the empty state and hides the loading indicator', async ({ page, server }) => {
+test('a failed first page offers to ask again rather than the empty state and hides the loading indicator', async ({ page, server }) => {
   await server.script(RECORDS, { status: 502, body: 'Bad Gateway' })
   await page.goto(PAGE)
-  await expect(page.getByText('空空如也~')).toBeVisible()
+  await expect(page.getByText('加载失败，点击重试')).toBeVisible()
+  await expect(page.getByText('空空如也~')).toHaveCount(0)
   await expect(loading(page)).toHaveCount(0)
   await scrollToEnd(page)
   await page.waitForTimeout(300)

@@ -48,12 +48,12 @@ test.describe('wallet page', () => {
     expect(consoleErrors).toEqual([])
   })
 
-  test('before the first reply the figures show 0 and the list its loading view', async ({ page, signIn, server }) => {
+  test('before the first reply no figure shows and the list shows its loading view', async ({ page, signIn, server }) => {
     await signIn(assistantWithUser())
     await server.script('/assistant/wallet/info', { delay: 2500, json: { code: 200, message: 'success', result: { wallet: { balance: '1.00', all: 2, freeze: 3, withdraw: 4 }, bankcard_num: 1 } } })
     await page.goto(WALLET)
-    await expect(page.locator('[data-test=wallet-balance]')).toHaveText('￥0')
-    await expect(figure(page, 0)).toHaveText('历史总收入 ￥0.00')
+    await expect(page.locator('[data-test=wallet-balance]')).toHaveText('')
+    await expect(figure(page, 0)).toHaveText('历史总收入')
     await expect(page.locator('[data-test=records-loading]')).toContainText('加载中...')
     await expect(page.locator('ion-loading')).toContainText('加载中')
     await expect(figure(page, 3)).toHaveText('银行卡 已绑定')
@@ -68,10 +68,10 @@ test.describe('wallet page', () => {
     await page.goto(WALLET)
     await expect(toast(page)).toHaveText('钱包服务繁忙')
     await expect(records(page)).toHaveCount(10)
-    await expect(page.locator('[data-test=wallet-balance]')).toHaveText('￥0')
+    await expect(page.locator('[data-test=wallet-balance]')).toHaveText('')
     await pullDown(page)
     await expect(figure(page, 3)).toHaveText('银行卡 已绑定')
-    await expect(page.locator('[data-test=wallet-balance]')).toHaveText('￥0')
+    await expect(page.locator('[data-test=wallet-balance]')).toHaveText('')
   })
 
   test('failed records keep the list and hide the loading', async ({ page, signIn, server }) => {
@@ -274,7 +274,7 @@ test.describe('withdrawal', () => {
     await expect(amount(page)).toHaveValue('0.00')
     await amount(page).fill('abc')
     await amount(page).blur()
-    await expect(amount(page)).toHaveValue('NaN')
+    await expect(amount(page)).toHaveValue('')
     await page.locator('[data-test=withdraw-all]').click()
     await expect(amount(page)).toHaveValue('68.50')
 

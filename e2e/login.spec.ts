@@ -188,13 +188,25 @@ test.describe('sign-in', () => {
     expect((await storedState(page)).token).toBeUndefined()
   })
 
-  test('a wrong code fails with the page text and stores nothing', async ({ page, server }) => {
+  test("a wrong code keeps the server's reason on screen and stores nothing", async ({ page, server }) => {
     await openSignIn(page, 'assistant')
+    await page.evaluate(() => {
+      const shown: string[] = []
+      ;(window as unknown as { shownToasts: string[] }).shownToasts = shown
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes) if (node.nodeName === 'ION-TOAST') shown.push(String((node as HTMLElement & { message?: unknown }).message))
+      }).observe(document.body, { childList: true, subtree: true })
+    })
     await field(page, 'sign-in-phone').fill('13800000001')
     await field(page, 'sign-in-code').fill('000000')
     await agreement(page).click()
     await submitButton(page).click()
-    await expect(toast(page)).toHaveText('登录失败')
+    await expect(toast(page)).toHaveText('验证码错误')
+    await expect(submitButton(page)).toHaveAttribute('aria-busy', 'false')
+    // Once every toast has gone, the server's reason was the only one: no "登录失败" replaced it.
+    await expect(page.locator('ion-toast')).toHaveCount(0)
+    expect(await page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts)).toEqual(['验证码错误'])
     expect(await server.requests('POST', '/assistant/login')).toHaveLength(1)
     expect(Object.keys(await storedState(page))).not.toContain('token')
   })

@@ -143,11 +143,12 @@ for (const { role, calendar, records, filtersCalendar } of ROLES) {
       await expect(rows(page).first()).toContainText(second)
     })
 
-    test('a failed record request empties the list with its toast; the marks still load', async ({ page, server }) => {
+    test('a failed record request empties the list with its toast and offers to ask again; the marks still load', async ({ page, server }) => {
       await server.script(records, { json: { code: 500, message: '服务器繁忙' } })
       await page.goto(pageOf(role))
       await expect(toast(page)).toHaveText('获取打卡记录失败')
-      await expect(page.getByText('空空如也~')).toBeVisible()
+      await expect(page.getByText('加载失败，点击重试')).toBeVisible()
+      await expect(page.getByText('空空如也~')).toHaveCount(0)
       expect((await pickableDays(page)).length).toBeGreaterThan(0)
       await expect(loading(page)).toHaveCount(0)
     })

@@ -102,13 +102,14 @@ test('the franchisee sees the map on its own detail of an order on the way', asy
   expect(await server.requests('POST', '/manager/app/order/detail')).toEqual([])
 })
 
-test('a failed detail leaves the labels without values', async ({ page, server, signIn }) => {
+test('a failed detail leaves the page empty under its title', async ({ page, server, signIn }) => {
   await signIn(storeStaff('manager'))
   await server.script('/manager/app/order/detail', { json: { code: 500, message: '服务繁忙' } })
   await page.goto(`${ORDER_VIEW.manager}?orderId=1201`)
   await expect(toast(page)).toHaveText('服务繁忙')
-  await expect(topPage(page).getByText('实际支付')).toBeVisible()
-  await expect(topPage(page).getByText('支付时间')).toBeVisible()
+  await expect(topPage(page).getByText('加载失败，点击重试')).toBeVisible()
+  await expect(topPage(page).getByText('实际支付')).toHaveCount(0)
+  await expect(topPage(page).getByText('已取消')).toHaveCount(0)
   await expect(map(page)).toHaveCount(0)
   await expect(page.locator('ion-loading')).toHaveCount(0)
 })
@@ -194,7 +195,8 @@ test.describe('goods-order details', () => {
     await server.script('/manager/app/getGoodsOrderDetail', { json: { code: 400 } })
     await page.goto(`${GOODS_VIEW.manager}?orderId=5001`)
     await expect(toast(page)).toHaveText('获取订单详情失败')
-    await expect(topPage(page).getByText('支付方式')).toBeVisible()
+    await expect(topPage(page).getByText('加载失败，点击重试')).toBeVisible()
+    await expect(topPage(page).getByText('支付方式')).toHaveCount(0)
   })
 
   test('without an order id the franchisee asks with an empty one and shows the server message', async ({ page, server, signIn }) => {

@@ -55,16 +55,16 @@ test('the manager wallet shows its figures, the card state and the records of ea
   expect(consoleErrors).toEqual([])
 })
 
-test('before the figures arrive the manager wallet shows the yuan sign alone; an empty tab shows the empty state', async ({ page, server, signIn }) => {
+test('before the figures arrive the manager wallet shows no figure, not even the yuan sign; an empty tab shows the empty state', async ({ page, server, signIn }) => {
   await server.script('/manager/app/wallet_info', { json: { code: 200, message: 'ok', result: { bankcard_num: 1 } }, delay: 300 })
   await server.script('/manager/app/wallet/record', reply({ data: [] }))
   await signIn(storeRole('manager'))
   await page.goto(MANAGER_WALLET)
   const wallet = topPage(page)
-  await expect(wallet.locator('[data-test="wallet-balance"]')).toHaveText('￥')
+  await expect(wallet.locator('[data-test="wallet-balance"]')).toHaveText('')
   await expect(wallet.getByText('空空如也~')).toBeVisible()
   await expect(wallet.locator('[data-test="wallet-card"]')).toHaveText(/已绑定/)
-  await expect(wallet.locator('[data-test="wallet-withdraw"]')).toHaveText(/可提现金额\s*￥$/)
+  await expect(wallet.locator('[data-test="wallet-withdraw"]')).toHaveText(/可提现金额$/)
   await shot(page, 'manager-wallet-empty')
   await wallet.locator('[data-test="wallet-card"]').click()
   await expect(page).toHaveURL(/\/manager-role\/pages\/my-bank-card\/my-bank-card$/)
@@ -114,14 +114,14 @@ test('the franchisee wallet asks for its figures with every list load and sends 
   expect(consoleErrors).toEqual([])
 })
 
-test('the franchisee wallet shows two decimals from the start and keeps its figures when the reply has none', async ({ page, server, signIn }) => {
+test('the franchisee wallet shows no figure before the server sends one and keeps its figures when the reply has none', async ({ page, server, signIn }) => {
   await server.script('/franchisee/app/wallet_info', [{ json: { code: 200, message: 'ok', result: null } }])
   await signIn(storeRole('franchisee'))
   await page.goto(FRANCHISEE_WALLET)
   const wallet = topPage(page)
   await expect(toast(page)).toHaveText('获取钱包信息失败')
-  await expect(wallet.locator('[data-test="wallet-balance"]')).toHaveText('￥0')
-  await expect(wallet.locator('[data-test="wallet-all"]')).toHaveText(/￥0\.00/)
+  await expect(wallet.locator('[data-test="wallet-balance"]')).toHaveText('')
+  await expect(wallet.locator('[data-test="wallet-all"]')).toHaveText(/历史总收入$/)
   await expect(wallet.locator('[data-test="wallet-record"]').first()).toBeVisible()
   await pullToRefresh(page)
   await expect(wallet.locator('[data-test="wallet-balance"]')).toHaveText('￥12800.00')

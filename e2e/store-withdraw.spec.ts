@@ -31,7 +31,9 @@ test('the manager withdrawal checks the amount in order and sends it as a number
   await expect(toast(page)).toHaveText('请输入提现金额')
   await amount.fill('abc')
   await amount.blur()
-  await expect(amount).toHaveValue('NaN')
+  await expect(amount).toHaveValue('')
+  await submit.click()
+  await expect(toast(page)).toHaveText('请输入提现金额')
   expect(await server.requests('POST', '/manager/app/withdraw')).toEqual([])
 
   await form.getByRole('button', { name: '全部提现' }).click()

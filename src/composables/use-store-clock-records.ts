@@ -95,7 +95,9 @@ export function useStoreClockRecords(source: StoreClockSource, list: Ref<PagedLi
     } catch (error) {
       if (turn !== recordsTurn) return
       debugLog('Failed to fetch clock records:', error)
+      // The list empties, and says the day failed rather than that it had no clock-ins.
       list.value?.complete([])
+      list.value?.completeFailed()
       void showToast({ title: '获取打卡记录失败', icon: 'none' })
     }
   }

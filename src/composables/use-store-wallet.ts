@@ -3,7 +3,7 @@ import type { PagedListHandle } from '@/components/paged-list-handle'
 import type { StoreWalletApi } from '@/api/store-wallet-api'
 import type { StoreId, WalletBalance, WalletInfo, WalletRecord } from '@/api/wallet-types'
 import { hideLoading, openPage, showLoading, showToast } from '@/platform'
-import { isCardBound } from '@/utils/store-wallet'
+import { isBankCardBound } from '@/utils/money'
 import { usePageShow } from './use-page-show'
 
 export interface StoreWalletOptions {
@@ -16,7 +16,6 @@ export interface StoreWalletOptions {
    */
   figuresWith: 'show' | 'list'
   loadingText: string
-  initialFigures: WalletBalance
   storeId?: StoreId
 }
 
@@ -31,7 +30,8 @@ export function recordRows(result: unknown): WalletRecord[] {
 /** The wallet page: figures, card state and the income / expense records. Call from the page's setup. */
 export function useStoreWallet(options: StoreWalletOptions) {
   const { api } = options
-  const figures = ref<WalletBalance>({ ...options.initialFigures })
+  // No figure shows before the server has sent one.
+  const figures = ref<WalletBalance>({})
   const isBound = ref(false)
   const tab = ref(0)
   const rows = ref<WalletRecord[]>([])
@@ -42,7 +42,7 @@ export function useStoreWallet(options: StoreWalletOptions) {
     try {
       const info = (await api.walletInfo(options.storeId)).result as WalletInfo | undefined
       figures.value = info?.wallet ?? {}
-      isBound.value = isCardBound(info?.bankcard_num)
+      isBound.value = isBankCardBound(info?.bankcard_num)
     } catch {
       // the client has told the user; the figures stay
     }
@@ -56,7 +56,7 @@ export function useStoreWallet(options: StoreWalletOptions) {
         return
       }
       if (info.wallet) figures.value = info.wallet
-      isBound.value = isCardBound(info.bankcard_num)
+      isBound.value = isBankCardBound(info.bankcard_num)
     } catch {
       // the records load on; the figures stay
     }
@@ -83,6 +83,8 @@ export function useStoreWallet(options: StoreWalletOptions) {
   function chooseTab(index: number) {
     if (index === tab.value) return
     tab.value = index
+    // The rows of the tab left must not stand under the new one, even when its load fails.
+    rows.value = []
     list.value?.reload()
   }
 

@@ -3,7 +3,7 @@ import type { StoreWalletApi } from '@/api/store-wallet-api'
 import { apiErrorMessage } from '@/api/types'
 import type { StoreId, WalletBalance } from '@/api/wallet-types'
 import { hideLoading, showLoading, showToast } from '@/platform'
-import { twoDecimalText } from '@/utils/store-wallet'
+import { moneyText, readAmount, tidiedAmountField, withdrawalProblem } from '@/utils/money'
 import { useBusyAction } from './use-busy-action'
 
 export interface StoreWithdrawOptions {
@@ -17,21 +17,13 @@ export interface StoreWithdrawOptions {
   allAmount: 'fixed' | 'as-sent'
 }
 
-/** Why the amount cannot be withdrawn, or '' when it can. */
-export function withdrawProblem(amountText: string, withdrawable: number): string {
-  const amount = Number(amountText)
-  if (!amount) return '请输入提现金额'
-  if (amount > withdrawable) return '提现金额不能大于可提现金额'
-  if (amount < 0) return '提现金额必须大于0'
-  return ''
-}
-
 /** The withdrawal page. Call from the page's setup. */
 export function useStoreWithdraw(options: StoreWithdrawOptions) {
   const figures = ref<WalletBalance>({ balance: 0, freeze: 0, withdraw: 0, all: 0 })
   const amountText = ref('')
-  const withdrawable = computed(() => Number(figures.value.withdraw))
-  const placeholder = computed(() => `可提现金额${twoDecimalText(withdrawable.value)}`)
+  // A withdrawable amount that cannot be read counts as 0, as before the figures arrive.
+  const withdrawable = computed(() => Number(readAmount(figures.value.withdraw) ?? 0))
+  const placeholder = computed(() => `可提现金额${moneyText(withdrawable.value)}`)
 
   async function loadFigures(loadingText?: string) {
     if (loadingText) void showLoading({ title: loadingText, mask: true })
@@ -46,16 +38,16 @@ export function useStoreWithdraw(options: StoreWithdrawOptions) {
   }
 
   function formatAmount() {
-    amountText.value = twoDecimalText(amountText.value)
+    amountText.value = tidiedAmountField(amountText.value)
   }
 
   function fillAll() {
     const withdraw = figures.value.withdraw
-    amountText.value = options.allAmount === 'fixed' ? twoDecimalText(withdrawable.value) : String(withdraw ?? '')
+    amountText.value = options.allAmount === 'fixed' ? moneyText(withdrawable.value) : moneyText(withdraw, { digits: 'as-sent' })
   }
 
   async function submit() {
-    const problem = withdrawProblem(amountText.value, withdrawable.value)
+    const problem = withdrawalProblem(amountText.value, withdrawable.value)
     if (problem) {
       void showToast({ title: problem, icon: 'none' })
       return

@@ -36,3 +36,8 @@ export const packageSettings = {
 
 /** The picture that every empty list shows above its short text. */
 export const emptyStateImage = '/static/common/empty.png'
+
+/** What shows in place of a person's picture that is missing or does not load. */
+export const avatarPlaceholderImage = '/static/common/user_icon.png'
+/** What shows in place of a store, goods or project picture that is missing or does not load. */
+export const picturePlaceholderImage = '/static/common/de_store_img.png'

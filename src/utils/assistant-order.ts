@@ -1,3 +1,4 @@
+import { moneyText } from './money'
 import type { AssistantOrder } from '@/api/assistant/orders'
 
 export const OrderMethod = { inStore: 1, outside: 2, affiliated: 3 } as const
@@ -53,8 +54,9 @@ export function travelDistance(feeKm: unknown): string {
   return String(Number.isFinite(km) ? km * 2 : 0)
 }
 
+/** The travel fee as it came; without a readable amount, 0.00. */
 export function travelFee(feeAmount: unknown): string {
-  return isSet(feeAmount) ? String(feeAmount) : '0.00'
+  return moneyText(feeAmount, { digits: 'as-sent', placeholder: '0.00' })
 }
 
 export function showsDepartTime(order: OrderFields): boolean {

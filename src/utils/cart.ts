@@ -24,15 +24,6 @@ export function cartTotal(entries: readonly CartEntry[]): string {
   return total.round(0, Big.roundHalfUp).toFixed(0)
 }
 
-/** A price with two decimals; a value that is not a number shows as it came. */
-export function twoDecimals(value: unknown): string {
-  try {
-    return new Big(value as Big.BigSource).toFixed(2, Big.roundHalfUp)
-  } catch {
-    return value === null || value === undefined ? '' : String(value)
-  }
-}
-
 export const badgeText = (count: number) => (count > 99 ? '99+' : String(count))
 
 /**

@@ -8,24 +8,52 @@ export function amountOf(value: unknown): number {
   return Number.NaN
 }
 
+/** The amount a value holds: a finite number or a text of one; null, '', 'abc', NaN or objects hold none. */
+export function readAmount(value: unknown): Big | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : undefined
+  if (typeof value !== 'string' || value.trim() === '') return undefined
+  try {
+    return new Big(value.trim())
+  } catch {
+    return undefined
+  }
+}
+
+/** What shows where an amount cannot be read; each screen names its own. */
+export type MoneyPlaceholder = '' | '-' | '0.00'
+
+export interface MoneyFormat {
+  /** 'fixed' writes two decimals (halves up); 'as-sent' keeps a text as it came and writes a number plainly. */
+  digits?: 'fixed' | 'as-sent'
+  placeholder?: MoneyPlaceholder
+}
+
 /**
- * An amount written with two decimals, halves rounded up exactly ("1.01" for 1.005); a value that
- * reads as no number is "NaN", the way a typed amount field shows it.
+ * The one writing of an amount on screen: two decimals, halves rounded up exactly ("1.01" for
+ * 1.005), or as the server sent it; an amount that cannot be read gives the placeholder, never "NaN".
  */
-export function moneyText(value: unknown): string {
-  const amount = amountOf(value)
-  if (!Number.isFinite(amount)) return 'NaN'
-  return new Big(amount).toFixed(2, Big.roundHalfUp)
+export function moneyText(value: unknown, { digits = 'fixed', placeholder = '' }: MoneyFormat = {}): string {
+  const amount = readAmount(value)
+  if (!amount) return placeholder
+  if (digits === 'fixed') return amount.toFixed(2, Big.roundHalfUp)
+  return typeof value === 'string' ? value.trim() : amount.toFixed()
 }
 
-/** A wallet figure: absent figures show as 0.00 rather than "NaN". */
-export function figureText(value: unknown): string {
-  return value === null || value === undefined ? '0.00' : moneyText(value)
+/** An amount after its currency sign; an empty placeholder drops the sign too, so no sign stands alone. */
+export function pricedText(sign: string, value: unknown, format: MoneyFormat = {}): string {
+  const text = moneyText(value, format)
+  return text === '' ? '' : `${sign}${text}`
 }
 
-/** The amount of a wallet record with its sign: "+" only for the number 1 (money in). */
+/** The text an amount field is rewritten to when it loses focus: empty reads as 0; unreadable text is cleared. */
+export function tidiedAmountField(typed: string): string {
+  if (typed.trim() === '') return '0.00'
+  return moneyText(typed)
+}
+
+/** The amount of a wallet record with its sign: "+" only for the number 1 (money in); none without an amount. */
 export function signedMoneyText(changeType: unknown, amount: unknown): string {
-  return `${changeType === 1 ? '+' : '-'}${moneyText(amount)}`
+  return pricedText(changeType === 1 ? '+' : '-', amount)
 }
 
 /**
@@ -47,7 +75,10 @@ export interface WalletRecordState {
 
 /** Whether `bankcard_num` of the wallet reply marks a bound card. */
 export function isBankCardBound(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== 0 && value !== false && value !== ''
+  if (value === undefined || value === null || value === false || value === '') return false
+  // Zero in any form ("0", " 0.00 ", 0) means no card.
+  const count = readAmount(value)
+  return !count || !count.eq(0)
 }
 
 /** A withdrawal's states by `credited`. */

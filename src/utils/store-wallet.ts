@@ -1,4 +1,3 @@
-import Big from 'big.js'
 import { StorageKey } from '@/config/storage-keys'
 import { storage } from '@/platform/storage'
 import type { StoreId, WalletRecord } from '@/api/wallet-types'
@@ -6,20 +5,6 @@ import type { StoreId, WalletRecord } from '@/api/wallet-types'
 export { maskCardNumber } from './mask'
 
 export const isBindableCardNumber = (cardNo: string) => /^\d{12,}$/.test(cardNo)
-
-/** A card counts as bound when `bankcard_num` is present and neither 0, false nor empty. */
-export const isCardBound = (bankcardNum: unknown) =>
-  bankcardNum !== undefined && bankcardNum !== null && bankcardNum !== 0 && bankcardNum !== false && bankcardNum !== ''
-
-/**
- * A value read as a number and written with two decimals, in decimal arithmetic (1.005 gives 1.01):
- * empty gives "0.00", a text that reads as no number "NaN".
- */
-export function twoDecimalText(value: unknown): string {
-  const number = Number(value)
-  if (!Number.isFinite(number)) return number.toFixed(2)
-  return new Big(number).toFixed(2, Big.roundHalfUp)
-}
 
 export type RecordLook = 'success' | 'warning'
 
@@ -44,10 +29,6 @@ function creditedNumber(credited: unknown): number {
   if (typeof credited === 'string' && credited.trim() !== '') return Number(credited)
   return Number.NaN
 }
-
-/** "+" for money in (`change_type` the number 1), "-" otherwise, then the amount with two decimals. */
-export const recordAmountText = (record: Pick<WalletRecord, 'change_type' | 'change_amount'>) =>
-  `${record.change_type === 1 ? '+' : '-'}${twoDecimalText(record.change_amount)}`
 
 /** The stored store record: JSON text is parsed, anything else taken as stored. */
 export function readStoreRecord(): Record<string, unknown> | null {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badgeText, cartCount, cartTotal, mergeWithCart, setQuantity, twoDecimals, type CartEntry } from '@/utils/cart'
+import { badgeText, cartCount, cartTotal, mergeWithCart, setQuantity, type CartEntry } from '@/utils/cart'
 
 const good = (id: number, price: number | string, quantity?: number): CartEntry => ({ id, price, quantity })
 
@@ -21,13 +21,6 @@ describe('cart figures', () => {
     [99, '99'],
     [100, '99+'],
   ])('badge of %i reads %s', (count, text) => expect(badgeText(count)).toBe(text))
-
-  it.each([
-    ['9.9', '9.90'],
-    [128, '128.00'],
-    ['1.005', '1.01'],
-    ['免费', '免费'],
-  ])('price %s shows %s', (price, text) => expect(twoDecimals(price)).toBe(text))
 })
 
 describe('setQuantity', () => {

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { figureText, isBankCardBound, moneyText, signedMoneyText, walletRecordRows, walletRecordState, withdrawalProblem } from '@/utils/money'
+import {
+  isBankCardBound,
+  moneyText,
+  pricedText,
+  signedMoneyText,
+  tidiedAmountField,
+  walletRecordRows,
+  walletRecordState,
+  withdrawalProblem,
+} from '@/utils/money'
+
+const ODD_VALUES = [null, undefined, '', '  ', 'abc', '12元', '1..2', Number.NaN, Number.POSITIVE_INFINITY, {}, [], true]
 
 describe('moneyText', () => {
   it.each([
@@ -7,20 +18,55 @@ describe('moneyText', () => {
     { name: 'a typed decimal', value: '12.5', text: '12.50' },
     { name: 'half a cent rounds up exactly', value: 1.005, text: '1.01' },
     { name: 'a large amount', value: '12345678.905', text: '12345678.91' },
-    { name: 'an empty field', value: '', text: '0.00' },
+    { name: 'an amount past the exponent limit is written out', value: 1e21, text: '1000000000000000000000.00' },
+    { name: 'zero', value: 0, text: '0.00' },
     { name: 'a negative amount', value: '-3', text: '-3.00' },
-    { name: 'no number', value: 'abc', text: 'NaN' },
-    { name: 'missing', value: undefined, text: 'NaN' },
-  ])('$name', ({ value, text }) => {
+    { name: 'blanks around a text', value: ' 8.1 ', text: '8.10' },
+  ])('two decimals: $name', ({ value, text }) => {
     expect(moneyText(value)).toBe(text)
   })
 
   it.each([
-    { value: undefined, text: '0.00' },
-    { value: null, text: '0.00' },
-    { value: '68.5', text: '68.50' },
-  ])('a wallet figure of $value shows $text', ({ value, text }) => {
-    expect(figureText(value)).toBe(text)
+    { value: '12.50', text: '12.50' },
+    { value: 120.5, text: '120.5' },
+    { value: 0, text: '0' },
+    { value: -1, text: '-1' },
+    { value: 1e21, text: '1000000000000000000000' },
+  ])('as sent: $value shows $text', ({ value, text }) => {
+    expect(moneyText(value, { digits: 'as-sent' })).toBe(text)
+  })
+
+  it.each(ODD_VALUES.map((value) => [value]))('%j is no amount: the placeholder shows', (value) => {
+    expect(moneyText(value)).toBe('')
+    expect(moneyText(value, { placeholder: '-' })).toBe('-')
+    expect(moneyText(value, { digits: 'as-sent', placeholder: '0.00' })).toBe('0.00')
+  })
+})
+
+describe('pricedText', () => {
+  it.each([
+    { name: 'an amount after its sign', value: '68.5', format: {}, text: '￥68.50' },
+    { name: 'no amount and no placeholder: no sign either', value: null, format: {}, text: '' },
+    { name: 'an empty text', value: '', format: { digits: 'as-sent' as const }, text: '' },
+    { name: 'the "-" placeholder keeps the sign', value: 'abc', format: { placeholder: '-' as const }, text: '￥-' },
+  ])('$name', ({ value, format, text }) => {
+    expect(pricedText('￥', value, format)).toBe(text)
+  })
+})
+
+describe('tidiedAmountField', () => {
+  it.each([
+    { typed: '', text: '0.00' },
+    { typed: '12.5', text: '12.50' },
+    { typed: '12元', text: '' },
+    { typed: '1..2', text: '' },
+    { typed: 'abc', text: '' },
+  ])('$typed becomes $text', ({ typed, text }) => {
+    expect(tidiedAmountField(typed)).toBe(text)
+  })
+
+  it('a cleared field is refused by the check', () => {
+    expect(withdrawalProblem(tidiedAmountField('12元'), 100)).toBe('请输入提现金额')
   })
 })
 
@@ -29,6 +75,8 @@ describe('signedMoneyText', () => {
     { name: 'money in', type: 1, amount: '30', text: '+30.00' },
     { name: 'money out', type: 2, amount: 30, text: '-30.00' },
     { name: 'the text "1" is not money in', type: '1', amount: '30', text: '-30.00' },
+    { name: 'half a cent', type: 2, amount: '1.005', text: '-1.01' },
+    { name: 'no amount: neither sign nor NaN', type: 1, amount: 'abc', text: '' },
   ])('$name', ({ type, amount, text }) => {
     expect(signedMoneyText(type, amount)).toBe(text)
   })
@@ -57,11 +105,14 @@ describe('isBankCardBound', () => {
     ['2', true],
     [true, true],
     [0, false],
+    ['0', false],
+    [' 0.00 ', false],
+    ['00', false],
     [false, false],
     ['', false],
     [undefined, false],
     [null, false],
-  ])('%s -> %s', (value, bound) => {
+  ])('%j -> %s', (value, bound) => {
     expect(isBankCardBound(value)).toBe(bound)
   })
 })

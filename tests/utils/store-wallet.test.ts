@@ -1,15 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { bindingProblem } from '@/composables/use-bank-binding'
-import { withdrawProblem } from '@/composables/use-store-withdraw'
 import { recordRows } from '@/composables/use-store-wallet'
 import {
   bindingStoreId,
   isBindableCardNumber,
-  isCardBound,
   maskCardNumber,
-  recordAmountText,
   storedStoreId,
-  twoDecimalText,
   walletRecordState,
 } from '@/utils/store-wallet'
 
@@ -36,18 +32,6 @@ it.each([
   expect(isBindableCardNumber(cardNo)).toBe(bindable)
 })
 
-it.each([
-  [1, true],
-  ['1', true],
-  [0, false],
-  [false, false],
-  ['', false],
-  [undefined, false],
-  [null, false],
-])('bankcard_num %j marks a bound card: %s', (value, bound) => {
-  expect(isCardBound(value)).toBe(bound)
-})
-
 describe('walletRecordState', () => {
   it.each([
     { name: 'type 4 credited', type: 4, credited: 1, text: '已到账' },
@@ -69,24 +53,6 @@ describe('walletRecordState', () => {
   })
 })
 
-it.each([
-  [{ change_type: 1, change_amount: '86' }, '+86.00'],
-  [{ change_type: '1', change_amount: 12.5 }, '-12.50'],
-  [{ change_type: 2, change_amount: '1.005' }, '-1.01'],
-])('record amount %j shows %s', (record, text) => {
-  expect(recordAmountText(record)).toBe(text)
-})
-
-it.each([
-  ['', '0.00'],
-  ['12.5', '12.50'],
-  ['abc', 'NaN'],
-  [120.5, '120.50'],
-  ['1.005', '1.01'],
-])('%j with two decimals is %s', (value, text) => {
-  expect(twoDecimalText(value)).toBe(text)
-})
-
 describe('the stored store', () => {
   afterEach(() => localStorage.clear())
   const store = (value: unknown) => localStorage.setItem('store', JSON.stringify(value))
@@ -106,20 +72,6 @@ describe('the stored store', () => {
   it('nothing stored', () => {
     expect(storedStoreId()).toBeUndefined()
     expect(bindingStoreId()).toBeUndefined()
-  })
-})
-
-describe('withdrawProblem', () => {
-  it.each([
-    { amount: '', problem: '请输入提现金额' },
-    { amount: '0', problem: '请输入提现金额' },
-    { amount: '0.00', problem: '请输入提现金额' },
-    { amount: 'NaN', problem: '请输入提现金额' },
-    { amount: '100.00', problem: '' },
-    { amount: '100.01', problem: '提现金额不能大于可提现金额' },
-    { amount: '-1', problem: '提现金额必须大于0' },
-  ])('$amount of 100.00', ({ amount, problem }) => {
-    expect(withdrawProblem(amount, 100)).toBe(problem)
   })
 })
 

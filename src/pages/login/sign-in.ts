@@ -76,7 +76,8 @@ export async function signIn(role: UserRole, entries: SignInEntries): Promise<vo
         ? await loginApi(entries as { mobile: string; code: string })
         : await storeRoleApis[role].signIn(entries as { username: string; password: string })
   } catch (error) {
-    notify((role === 'assistant' ? '' : apiErrorMessage(error)) || '登录失败', 1000)
+    // The client has already toasted the server's own reason; a second toast would replace it.
+    if (!apiErrorMessage(error)) notify('登录失败', 1000)
     return
   }
   const result = reply.result
