@@ -3,7 +3,7 @@
 // Loads alternate between the app and the blank app on a cold cache; each figure is the median
 // of the runs. Prints one table, writes bench/results.json; `--strict` exits 1 on a missed target.
 //
-//   npm run bench [-- --runs 9 --list-runs 3 --strict]
+//   npm run bench [-- --runs 9 --list-runs 3 --strict --port 4315]
 import { readFileSync, writeFileSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
@@ -20,9 +20,11 @@ const option = (name, fallback) => {
   return at >= 0 ? Number(args[at + 1]) : fallback
 }
 const STRICT = args.includes('--strict') || process.env.npm_config_strict === 'true'
-const RUNS = Math.max(1, option('runs', 9))
-const LIST_RUNS = Math.max(1, option('list-runs', 7))
-const PORTS = { demo: 4315, app: 4316, blank: 4317 }
+const RUNS = Math.max(0, option('runs', 9))
+const LIST_RUNS = Math.max(0, option('list-runs', 7))
+// Three ports from a base (the demo server, the app, the blank app): --port N or BENCH_PORT.
+const PORT_BASE = option('port', Number(process.env.BENCH_PORT) || 4315)
+const PORTS = { demo: PORT_BASE, app: PORT_BASE + 1, blank: PORT_BASE + 2 }
 const CPU_SLOWDOWN = 4
 const LIST_PAGES = 50
 const LIST_PAGE_ROWS = 20
