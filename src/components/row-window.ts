@@ -51,6 +51,27 @@ export class RowHeights {
   }
 }
 
+/** The rows from `start` to `end`, with the heights of the rows left out on either side. */
+export function rowSpan(keys: readonly RowKey[], heights: RowHeights, start: number, end: number): RowRange {
+  let before = 0
+  let after = 0
+  for (let index = 0; index < start; index += 1) before += heights.get(keys[index])
+  for (let index = end; index < keys.length; index += 1) after += heights.get(keys[index])
+  return { start, end, before, after }
+}
+
+/**
+ * Steps from the rows mounted now towards the rows wanted, mounting at most `step` more rows on
+ * either side, but never fewer than those on screen; rows no longer wanted go at once.
+ */
+export function stepTowards(now: RowRange, wanted: RowRange, visible: RowRange, step: number): { start: number; end: number } {
+  const overlaps = now.start < visible.end && now.end > visible.start
+  const from = overlaps ? now : visible
+  const start = from.start > wanted.start ? Math.max(wanted.start, Math.min(from.start - step, visible.start)) : wanted.start
+  const end = from.end < wanted.end ? Math.min(wanted.end, Math.max(from.end + step, visible.end)) : wanted.end
+  return { start, end: Math.max(start, end) }
+}
+
 /**
  * The rows that overlap `[top, bottom)`, in pixels from the start of the list, and the heights
  * of the rows left out on either side.

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, shallowRef } from 'vue'
 import WindowedRows from '@/components/windowed-rows.vue'
-import { RowHeights, listScrollerKey, rowRange } from '@/components/row-window'
+import { RowHeights, listScrollerKey, rowRange, stepTowards } from '@/components/row-window'
 
 type Row = { id: number }
 const SCREEN = 500
@@ -32,13 +32,28 @@ function fakeLayout(heights: Map<number, number>) {
     async scrollTo(y: number) {
       scrollTop = y
       scroller.dispatchEvent(new Event('scroll'))
-      await flushPromises()
+      await settle()
     },
+  }
+}
+
+/** Frames run one after another until the list asks for no more. */
+let frames: Array<() => void> = []
+async function settle() {
+  await flushPromises()
+  for (let i = 0; i < 100 && frames.length > 0; i += 1) {
+    const due = frames
+    frames = []
+    for (const frame of due) frame()
+    await flushPromises()
   }
 }
 
 let resized: (() => void) | undefined
 beforeEach(() => {
+  frames = []
+  vi.stubGlobal('requestAnimationFrame', (frame: () => void) => frames.push(frame))
+  vi.stubGlobal('cancelAnimationFrame', () => {})
   vi.stubGlobal(
     'ResizeObserver',
     class {
@@ -69,7 +84,7 @@ async function mountRows(count: number, heightOf: (id: number) => number) {
       ]),
   })
   const wrapper = mount(Host, { attachTo: layout.scroller })
-  await flushPromises()
+  await settle()
   const mounted = () => wrapper.findAll('p').map((p) => Number(p.attributes('data-id')))
   const spacers = () => wrapper.findAll('.windowed-rows__spacer').map((s) => parseFloat((s.element as HTMLElement).style.height))
   const total = () => spacers()[0] + mounted().reduce((sum, id) => sum + heights.get(id)!, 0) + spacers()[1]
@@ -112,7 +127,7 @@ describe('windowed-rows', { timeout: 20_000 }, () => {
     const before = list.total()
     list.heights.set(3, 400)
     resized?.()
-    await flushPromises()
+    await settle()
     expect(list.total()).toBe(before + 300)
     // Row 10 now starts at 1,300 px: at the top of the screen there, the window begins one screen
     // higher, at row 5 (rows 0 to 4 take 100 + 100 + 100 + 400 + 100 px).
@@ -139,6 +154,16 @@ describe('rowRange', () => {
     { top: 2000, bottom: 2500, range: { start: 10, end: 10, before: 1000, after: 0 } },
   ])('rows overlapping $top..$bottom', ({ top, bottom, range }) => {
     expect(rowRange(keys, heights, top, bottom)).toEqual(range)
+  })
+
+  const span = ([start, end]: number[]) => ({ start, end, before: 0, after: 0 })
+  it.each([
+    { moving: 'down', now: [10, 25], wanted: [17, 32], visible: [22, 28], next: { start: 17, end: 28 } },
+    { moving: 'down slowly', now: [10, 25], wanted: [12, 27], visible: [17, 22], next: { start: 12, end: 27 } },
+    { moving: 'up', now: [10, 25], wanted: [2, 17], visible: [7, 12], next: { start: 7, end: 17 } },
+    { moving: 'far away', now: [0, 15], wanted: [495, 510], visible: [500, 505], next: { start: 498, end: 507 } },
+  ])('mounts the rows on screen at once and two more a frame on either side, moving $moving', ({ now, wanted, visible, next }) => {
+    expect(stepTowards(span(now), span(wanted), span(visible), 2)).toEqual(next)
   })
 
   it('counts unmeasured rows as the mean of the measured ones', () => {
