@@ -61,14 +61,16 @@ export function rowSpan(keys: readonly RowKey[], heights: RowHeights, start: num
 }
 
 /**
- * Steps from the rows mounted now towards the rows wanted, mounting at most `step` more rows on
- * either side, but never fewer than those on screen; rows no longer wanted go at once.
+ * Steps from the rows mounted now towards the rows wanted: at most `step` more rows on either
+ * side (but at once every row on screen) and at most `drop` fewer, so that no frame builds or
+ * tears down a screenful of rows.
  */
-export function stepTowards(now: RowRange, wanted: RowRange, visible: RowRange, step: number): { start: number; end: number } {
+export function stepTowards(now: RowRange, wanted: RowRange, visible: RowRange, step: number, drop: number): { start: number; end: number } {
   const overlaps = now.start < visible.end && now.end > visible.start
   const from = overlaps ? now : visible
-  const start = from.start > wanted.start ? Math.max(wanted.start, Math.min(from.start - step, visible.start)) : wanted.start
-  const end = from.end < wanted.end ? Math.min(wanted.end, Math.max(from.end + step, visible.end)) : wanted.end
+  const start =
+    from.start > wanted.start ? Math.max(wanted.start, Math.min(from.start - step, visible.start)) : Math.min(wanted.start, from.start + drop)
+  const end = from.end < wanted.end ? Math.min(wanted.end, Math.max(from.end + step, visible.end)) : Math.max(wanted.end, from.end - drop)
   return { start, end: Math.max(start, end) }
 }
 

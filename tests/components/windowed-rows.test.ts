@@ -158,12 +158,13 @@ describe('rowRange', () => {
 
   const span = ([start, end]: number[]) => ({ start, end, before: 0, after: 0 })
   it.each([
-    { moving: 'down', now: [10, 25], wanted: [17, 32], visible: [22, 28], next: { start: 17, end: 28 } },
+    { moving: 'down', now: [10, 25], wanted: [17, 32], visible: [22, 28], next: { start: 14, end: 28 } },
     { moving: 'down slowly', now: [10, 25], wanted: [12, 27], visible: [17, 22], next: { start: 12, end: 27 } },
-    { moving: 'up', now: [10, 25], wanted: [2, 17], visible: [7, 12], next: { start: 7, end: 17 } },
+    { moving: 'up', now: [10, 25], wanted: [2, 17], visible: [7, 12], next: { start: 7, end: 21 } },
     { moving: 'far away', now: [0, 15], wanted: [495, 510], visible: [500, 505], next: { start: 498, end: 507 } },
-  ])('mounts the rows on screen at once and two more a frame on either side, moving $moving', ({ now, wanted, visible, next }) => {
-    expect(stepTowards(span(now), span(wanted), span(visible), 2)).toEqual(next)
+    { moving: 'into a long list', now: [0, 60], wanted: [0, 15], visible: [0, 5], next: { start: 0, end: 56 } },
+  ])('mounts the rows on screen at once, two more and four fewer a frame on either side, moving $moving', ({ now, wanted, visible, next }) => {
+    expect(stepTowards(span(now), span(wanted), span(visible), 2, 4)).toEqual(next)
   })
 
   it('counts unmeasured rows as the mean of the measured ones', () => {
