@@ -8,7 +8,6 @@ export default defineConfig({
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   build: {
-    modulePreload: false,
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules register custom elements as a side effect, and the barrels of
