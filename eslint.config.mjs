@@ -31,7 +31,7 @@ const platformBoundary = {
 }
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**', 'bench/.out/**'] },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   {

@@ -7,19 +7,12 @@ import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
 import '@ionic/vue/css/structure.css'
 import '@ionic/vue/css/typography.css'
-import '@ionic/vue/css/padding.css'
-import '@ionic/vue/css/float-elements.css'
-import '@ionic/vue/css/text-alignment.css'
-import '@ionic/vue/css/text-transformation.css'
-import '@ionic/vue/css/flex-utils.css'
-import '@ionic/vue/css/display.css'
 import './theme/app.css'
 
 import App from './App.vue'
 import { createAppRouter } from './router'
 import { platformPlugin } from './plugins/platform'
 import { hideSplashScreen, preparePlatform } from './platform'
-import Calendar from './components/calendar.vue'
 
 const app = createApp(App)
 app.use(platformPlugin)
@@ -28,7 +21,6 @@ pinia.use(piniaPluginPersistedstate)
 app.use(pinia)
 app.use(IonicVue, { animated: true, swipeBackEnabled: true })
 const router = createAppRouter()
-app.component('Calendar', Calendar)
 
 // The stored sign-in state must be readable before the first route is resolved.
 void preparePlatform().then(() => {
@@ -39,8 +31,3 @@ void preparePlatform().then(() => {
   })
 })
 
-declare module 'vue' {
-  interface GlobalComponents {
-    Calendar: typeof Calendar
-  }
-}

@@ -1,6 +1,20 @@
-import { actionSheetController, alertController, loadingController, toastController } from '@ionic/vue'
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons'
 import { currentPageEntry, isPageGone, isScreenMuted, onPageStackChange, type PageEntry } from './page-work'
+
+type OverlayKit = typeof import('./overlay-elements')
+let kit: Promise<OverlayKit> | undefined
+
+/**
+ * The overlays' elements and controllers are loaded on first use, so that the start of the app does not load
+ * them. One promise for all of them: every later call waits on the same one, so overlays asked
+ * for in a row (a loading, then a toast) still come in that order.
+ */
+function overlays(): Promise<OverlayKit> {
+  return (kit ??= import('./overlay-elements').then((module) => {
+    module.defineOverlayElements()
+    return module
+  }))
+}
 
 export interface ToastOptions {
   title: string
@@ -35,6 +49,7 @@ export async function showToast(options: ToastOptions): Promise<void> {
   if (previous) void previous.dismiss()
   removeToastMask()
   const icon = options.icon === 'success' ? checkmarkCircleOutline : options.icon === 'error' ? closeCircleOutline : undefined
+  const { toastController } = await overlays()
   const toast = await toastController.create({
     message: options.title,
     icon,
@@ -79,6 +94,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const buttons: { text: string; role: string; cssClass: string }[] = []
   if (options.showCancel !== false) buttons.push({ text: options.cancelText ?? '取消', role: 'cancel', cssClass: 'platform-modal-cancel' })
   buttons.push({ text: options.confirmText ?? '确定', role: 'confirm', cssClass: 'platform-modal-confirm' })
+  const { alertController } = await overlays()
   const alert = await alertController.create({
     header: options.title,
     message: options.content,
@@ -111,6 +127,7 @@ export async function showLoading(options: { title?: string; mask?: boolean } = 
   const previous = currentLoading
   currentLoading = undefined
   if (previous) void previous.dismiss()
+  const { loadingController } = await overlays()
   const loading = await loadingController.create({
     message: options.title,
     spinner: 'crescent',
@@ -153,6 +170,7 @@ onPageStackChange(() => {
 
 /** Resolves with the index of the chosen item, or -1 when the sheet is cancelled. */
 export async function showActionSheet(items: string[], options: { title?: string; cancelText?: string } = {}): Promise<number> {
+  const { actionSheetController } = await overlays()
   const sheet = await actionSheetController.create({
     header: options.title,
     cssClass: 'platform-action-sheet',

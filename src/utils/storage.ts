@@ -1,3 +1,4 @@
+import { StorageKey } from '@/config/storage-keys'
 import { storage } from '@/platform/storage'
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -23,6 +24,11 @@ export function getStorageWithExpiry<T = string>(key: string): T | '' {
   if (!isExpiringRecord(record)) return ''
   if (Date.now() >= record.expiresAt) return ''
   return record.value as T
+}
+
+/** A role and an unexpired token are stored: the start-up forwarding has someone to forward. */
+export function hasStoredSignIn(): boolean {
+  return Boolean(storage.get(StorageKey.role)) && Boolean(getStorageWithExpiry(StorageKey.token))
 }
 
 export function removeStorageWithExpiry(key: string): void {
