@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect } from './harness'
+import { expect, untilStill } from './harness'
 import { visibleList } from './list-helpers'
 
 /**
@@ -71,6 +71,8 @@ export async function pullToRefresh(page: Page, { whileRefreshing = false } = {}
   const list = visibleList(page)
   const refresher = list.locator('ion-refresher')
   await expect(refresher).not.toHaveClass(/refresher-active/)
+  // A page still sliding in (back from the page above) moves under the finger.
+  await untilStill(page)
   const box = await list.boundingBox()
   if (!box) throw new Error('no list on screen')
   const ready = await drag(page, list, {
