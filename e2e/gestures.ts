@@ -75,12 +75,19 @@ export async function pullToRefresh(page: Page, { whileRefreshing = false } = {}
   await untilStill(page)
   const box = await list.boundingBox()
   if (!box) throw new Error('no list on screen')
-  const ready = await drag(page, list, {
-    from: { x: box.width / 2, y: 40 },
-    step: { x: 0, y: 10 },
-    steps: 20,
-    reached: () => refresher.evaluate((element) => /refresher-(ready|refreshing)/.test(element.className)),
-  })
+  const pull = () =>
+    drag(page, list, {
+      from: { x: box.width / 2, y: 40 },
+      step: { x: 0, y: 10 },
+      steps: 20,
+      reached: () => refresher.evaluate((element) => /refresher-(ready|refreshing)/.test(element.className)),
+    })
+  // A finger that lands while the page below is still settling is not taken as a pull; a user pulls again.
+  let ready = await pull()
+  if (!ready) {
+    await expect(refresher).not.toHaveClass(/refresher-active/)
+    ready = await pull()
+  }
   if (!ready) throw new Error('the pull-down never made the refresher ready')
   if (!whileRefreshing) await expect(refresher).not.toHaveClass(/refresher-active/)
 }
