@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { expect, type Page } from '@playwright/test'
 import { screenshot, type DemoServer } from './harness'
+import { openPicker, pickEntry } from './picker-helpers'
 
 export const AUDIT = '/pages/assistant-role/pages/audit'
 export const SELECT_CITY = '/pages/assistant-role/pages/selectCity/selectCity'
@@ -69,14 +70,6 @@ export async function chooseCity(page: Page, name: string) {
   await page.waitForURL(/\/audit/)
 }
 
-/** Turns the wheel of the open picker to the entry and confirms. */
-export async function pickEntry(page: Page, label: string) {
-  const column = page.locator('ion-picker-column')
-  await expect(column).toBeVisible()
-  await page.locator('ion-picker-column-option', { hasText: label }).click()
-  await page.getByRole('button', { name: '确定' }).click()
-  await expect(column).toHaveCount(0)
-}
 
 export const form = {
   nickname: (page: Page) => page.locator('[data-test=nickname]'),
@@ -89,9 +82,9 @@ export async function fillApplication(page: Page) {
   await chooseCity(page, '洛阳')
   await form.nickname(page).fill('阿雨')
   await form.realName(page).fill('李晓雨')
-  await page.locator('[data-test=height-field]').click()
+  await openPicker(page, page.locator('[data-test=height-field]'))
   await pickEntry(page, '165 cm')
-  await page.locator('[data-test=age-field]').click()
+  await openPicker(page, page.locator('[data-test=age-field]'))
   await pickEntry(page, '25 岁')
   await form.idCard(page).fill('410105200301011234')
   await addPictures(page, 'face', pictures(1))

@@ -1,6 +1,7 @@
 import { expect, test, toast, USER_AGENTS } from './harness'
+import { openPicker, pickEntry } from './picker-helpers'
 import {
-  addCell, addPictures, addVideo, approveStatus, AUDIT, chooseCity, fillApplication, form, items, modalButton, pickEntry, pictures, sheetButton, shot, uploads,
+  addCell, addPictures, addVideo, approveStatus, AUDIT, chooseCity, fillApplication, form, items, modalButton, pictures, sheetButton, shot, uploads,
 } from './apply-helpers'
 
 const NEWCOMER = { role: 'assistant' as const, id: 2, storage: { user: JSON.stringify({ name: '新人', phone: '13800000002' }) } }
@@ -30,11 +31,11 @@ test('the checks run in order, one toast each, and the complete form is sent and
   await expectToast('请输入真实姓名')
   await form.realName(page).fill(' 李晓雨 ')
   await expectToast('请输入身高')
-  await page.locator('[data-test=height-field]').click()
+  await openPicker(page, page.locator('[data-test=height-field]'))
   await pickEntry(page, '170 cm')
   await expect(page.locator('[data-test=height-field]')).toContainText('170 cm')
   await expectToast('请选择年龄')
-  await page.locator('[data-test=age-field]').click()
+  await openPicker(page, page.locator('[data-test=age-field]'))
   await pickEntry(page, '20 岁')
   await expect(page.locator('[data-test=age-field]')).toContainText('20 岁')
   await expectToast('请输入身份证号')
@@ -281,7 +282,7 @@ test('applying again fills the form from the last application and sends it again
   expect((await server.requests('GET', '/assistant/ucenter/assistant')).map((r) => r.query)).toEqual([{ source: '1' }])
   await shot(page, 'prefilled')
 
-  await page.locator('[data-test=height-field]').click()
+  await openPicker(page, page.locator('[data-test=height-field]'))
   await expect(page.locator('ion-picker-column')).toHaveJSProperty('value', 15)
   await page.getByRole('button', { name: '取消' }).click()
 
@@ -305,7 +306,7 @@ test('a height from the server outside the wheel shows as it is and the wheel op
   await expect(page.locator('[data-test=age-field]')).toContainText('30 岁')
   await expect(page.locator('[data-test=city-field]')).toContainText('请选择城市')
   await expect(items(page, 'life')).toHaveCount(0)
-  await page.locator('[data-test=height-field]').click()
+  await openPicker(page, page.locator('[data-test=height-field]'))
   await expect(page.locator('ion-picker-column')).toHaveJSProperty('value', 0)
 })
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, screenshot, test, toast, untilStill, USER_AGENTS } from './harness'
 import { allowLocation, CITY_TAB, installApps, recordOpenedAddresses, storedPosition } from './assistant-home-helpers'
+import { openPicker, pickEntry } from './picker-helpers'
 
 const CALL_NOTICE = '"Pemba助教商家端"申请拨号权限用于通话'
 const card = (page: Page, name: string) => page.locator('[data-test=store-card]').filter({ hasText: name })
@@ -135,16 +136,9 @@ function expectedURL(app: string, isIOS: boolean) {
   }
 }
 
-const LABELS = ['百度地图', '高德地图', '腾讯地图']
-
 async function chooseMapApp(page: Page, label: string) {
-  await card(page, FIRST).getByText('导航').click()
-  const column = page.locator('ion-picker-column')
-  await expect(column).toBeVisible()
-  await page.locator('ion-picker-column-option', { hasText: label }).click()
-  await expect(column).toHaveJSProperty('value', LABELS.indexOf(label))
-  await page.getByRole('button', { name: '确定' }).click()
-  await expect(column).toHaveCount(0)
+  await openPicker(page, card(page, FIRST).getByText('导航'))
+  await pickEntry(page, label)
 }
 
 const APPS = [
@@ -162,7 +156,6 @@ for (const phone of ['iphone', 'android'] as const) {
         // Opening 百度地图 on Android records no address in about a third of the runs on a loaded
         // machine, and in every run once the picker has fully come in before the choice: not yet
         // understood, so the case is marked instead of passing by chance.
-        test.fixme(phone === 'android' && app.label === '百度地图', 'the Android 百度地图 launch is not yet reliable')
         await signIn({ role: 'assistant', id: 1, storage: { isLocating: true } })
         await allowLocation(context)
         await installApps(page, [phone === 'iphone' ? app.ios : app.android])
@@ -185,7 +178,7 @@ test('a map app that is not installed is reported, and the picker remembers the 
   const opened = await recordOpenedAddresses(page)
   await page.goto(CITY_TAB)
   await expect(card(page, FIRST).getByText('导航')).toBeVisible()
-  await card(page, FIRST).getByText('导航').click()
+  await openPicker(page, card(page, FIRST).getByText('导航'))
   await expect(page.locator('ion-picker-column')).toHaveJSProperty('value', 0)
   await screenshot(page, 'store-card-picker')
   await page.getByRole('button', { name: '取消' }).click()
@@ -193,7 +186,7 @@ test('a map app that is not installed is reported, and the picker remembers the 
   await expect(toast(page)).toHaveText('未安装高德地图或打开失败')
   expect(await opened()).toEqual([])
 
-  await card(page, FIRST).getByText('导航').click()
+  await openPicker(page, card(page, FIRST).getByText('导航'))
   await expect(page.locator('ion-picker-column')).toHaveJSProperty('value', 1)
   await page.getByRole('button', { name: '取消' }).click()
   await expect(page.locator('ion-picker-column')).toHaveCount(0)

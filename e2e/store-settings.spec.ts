@@ -1,5 +1,6 @@
 import { expect, test } from './harness'
 import { pullToRefresh } from './gestures'
+import { openPicker, pickEntry } from './picker-helpers'
 import { pageRequests, shot, signedInStoreRole, storedEntries, topPage } from './store-settings-helpers'
 
 const SETTINGS = {
@@ -92,9 +93,8 @@ for (const role of ['manager', 'franchisee'] as const) {
       await expect(page.getByText('问题描述：')).toBeVisible()
       const text = page.locator('[data-test=feedback-content]')
       await expect(text).toHaveAttribute('placeholder', '请描述您遇到的问题，我们会尽快处理')
-      await page.locator('[data-test=feedback-type]').click()
-      await page.locator('ion-picker-column-option', { hasText: '功能建议' }).click()
-      await page.getByRole('button', { name: '确定' }).click()
+      await openPicker(page, page.locator('[data-test=feedback-type]'))
+      await pickEntry(page, '功能建议')
       await expect(page.locator('[data-test=feedback-type]')).toHaveText(/问题类型\s*功能建议/)
       await text.fill('x'.repeat(230))
       await expect(text).toHaveValue('x'.repeat(200))
