@@ -4,10 +4,13 @@ import { TEST_REQUEST_TIMEOUT } from './e2e/test-build'
 
 const chromium = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173)
+// A build and a results folder per port, so two runs in one clone (on two ports) keep apart.
+const buildDir = `dist-e2e/${appPort}`
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  outputDir: `test-results/${appPort}`,
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 5,
   retries: 0,
@@ -30,8 +33,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    // A build folder of its own, so the tests can run while the app is served from dist/ in the same clone.
-    command: `node node_modules/vite/bin/vite.js build --mode devserver --outDir dist-e2e && node node_modules/vite/bin/vite.js preview --mode devserver --outDir dist-e2e --bypass-lock --port ${appPort} --strictPort`,
+    // Its own build folder, so the tests can run while the app is served from dist/ in the same clone.
+    command: `node node_modules/vite/bin/vite.js build --mode devserver --outDir ${buildDir} && node node_modules/vite/bin/vite.js preview --mode devserver --outDir ${buildDir} --bypass-lock --port ${appPort} --strictPort`,
     url: `http://localhost:${appPort}`,
     env: { VITE_REQUEST_TIMEOUT: String(TEST_REQUEST_TIMEOUT) },
     reuseExistingServer: !process.env.CI,
