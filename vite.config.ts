@@ -20,8 +20,13 @@ export default defineConfig({
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   build: {
+    // Without the preload map of every lazy chunk the entry is smaller; the launch path is loaded ahead by main.ts.
+    modulePreload: false,
     rolldownOptions: {
       treeshake: {
+        // Vue's component definitions are pure; @ionic/vue leaves one unmarked (IonTabBar), which
+        // would keep ion-tab-bar in the entry.
+        manualPureFunctions: ['defineComponent'],
         // Ionic's component modules register custom elements as a side effect, and the barrels of
         // our own TypeScript modules re-export more than a page uses: keep only what is imported.
         moduleSideEffects: (id: string) =>

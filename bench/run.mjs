@@ -93,8 +93,9 @@ async function tokenFor(role) {
 
 /**
  * Installed before the page's own scripts: records long tasks, and resolves `whenShown(probe)`
- * at the end of the first frame whose DOM holds the probe's element (with a box; a picture also
- * decoded; optionally holding a text). Pierces no shadow roots: the probes name our own markup.
+ * at the end of the first frame that shows the probe's element: with a box inside the viewport,
+ * neither it nor a parent hidden or transparent (a page Ionic has not yet revealed), a picture
+ * also decoded, optionally holding a text. Pierces no shadow roots: the probes name our own markup.
  */
 function pageProbes() {
   const bench = (window.__bench = { longTasks: [], ready: undefined, tapAt: undefined, shownAt: undefined })
@@ -106,6 +107,8 @@ function pageProbes() {
       if (text && !element.textContent.includes(text)) continue
       const box = element.getBoundingClientRect()
       if (box.width === 0 || box.height === 0) continue
+      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
       if (element instanceof HTMLImageElement && !(element.complete && element.naturalWidth > 0)) continue
       return true
     }
@@ -127,7 +130,28 @@ function pageProbes() {
     bench.whenShown(probe, (at) => (bench.shownAt = at))
   }
   const readyProbe = JSON.parse(sessionStorage.getItem('__benchReady') ?? 'null')
-  if (readyProbe) bench.whenShown(readyProbe, (at) => (bench.ready = at))
+  // Awaited over the DevTools protocol: polling from Playwright would compile its injected script
+  // in the page in the middle of the load it measures.
+  bench.loaded = Promise.all([
+    new Promise((resolve) => readyProbe && bench.whenShown(readyProbe, (at) => resolve((bench.ready = at)))),
+    new Promise((resolve) =>
+      new PerformanceObserver((list, observer) => {
+        if (list.getEntries().some((e) => e.name === 'first-paint' || e.name === 'first-contentful-paint')) {
+          observer.disconnect()
+          resolve()
+        }
+      }).observe({ type: 'paint', buffered: true }),
+    ),
+  ])
+}
+
+/** Waits, without running anything in the page meanwhile, until the load's probe has shown and the first paint is recorded. */
+async function whenLoaded(cdp, timeout = 60_000) {
+  const { exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression: `Promise.race([window.__bench.loaded, new Promise((_, reject) => setTimeout(() => reject(new Error('not shown in time')), ${timeout}))]).then(() => 0)`,
+    awaitPromise: true,
+  })
+  if (exceptionDetails) throw new Error(`the load did not finish: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`)
 }
 
 async function openContext(browser, { storage, ready }) {
@@ -170,7 +194,7 @@ async function measureLoad(browser, { dir, port, path, storage, ready }) {
   const { context, page, cdp } = await openContext(browser, { storage, ready })
   try {
     await page.goto(`http://localhost:${port}${path}`)
-    await page.waitForFunction(() => window.__bench.ready !== undefined, null, { polling: 100, timeout: 60_000 })
+    await whenLoaded(cdp)
     const timing = await page.evaluate(() => {
       const paint = performance.getEntriesByType('paint')
       const firstPaint = (paint.find((e) => e.name === 'first-paint') ?? paint.find((e) => e.name === 'first-contentful-paint'))?.startTime
@@ -302,7 +326,7 @@ async function measureLongList(browser) {
   const { context, page, cdp } = await openContext(browser, { storage, ready: { selector: '[data-test=store-card]' } })
   try {
     await page.goto(`http://localhost:${PORTS.app}/pages/assistant-role/index?tab=city`)
-    await page.waitForFunction(() => window.__bench.ready !== undefined, null, { polling: 100, timeout: 60_000 })
+    await whenLoaded(cdp)
     await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => {})
     await cdp.send('Performance.enable')
     const pagesAnswered = async () => (await control('requests?method=GET&path=/assistant/store/list')).length

@@ -10,9 +10,12 @@ import '@ionic/vue/css/typography.css'
 import './theme/app.css'
 
 import App from './App.vue'
-import { createAppRouter } from './router'
+import { createAppRouter, preloadPage } from './router'
 import { platformPlugin } from './plugins/platform'
-import { hideSplashScreen, preparePlatform } from './platform'
+import { hideSplashScreen, preparePlatform, storage } from './platform'
+import { isUserRole, roleShellPath } from './config/roles'
+import { StorageKey } from './config/storage-keys'
+import { hasStoredSignIn } from './utils/storage'
 
 const app = createApp(App)
 app.use(platformPlugin)
@@ -24,6 +27,12 @@ const router = createAppRouter()
 
 // The stored sign-in state must be readable before the first route is resolved.
 void preparePlatform().then(() => {
+  // The role choice forwards a stored sign-in to its role's shell: both load while the role choice mounts.
+  const role = storage.get(StorageKey.role)
+  if (isUserRole(role) && hasStoredSignIn()) {
+    import('./utils/forward').catch(() => undefined)
+    preloadPage(router, roleShellPath[role])
+  }
   app.use(router)
   router.isReady().then(() => {
     app.mount('#app')

@@ -1,5 +1,5 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router'
-import type { RouteRecordRaw } from 'vue-router'
+import type { RouteRecordRaw, Router } from 'vue-router'
 import type { Component } from 'vue'
 import { entryPath, routeTable, UPDATE_POPUP_PATH, type RouteSettings } from '@/config/routes'
 
@@ -34,4 +34,12 @@ export const routes: RouteRecordRaw[] = [
 
 export function createAppRouter(history = createWebHistory(import.meta.env.BASE_URL)) {
   return createRouter({ history, routes })
+}
+
+/** Starts loading the page of a route ahead of the navigation to it; a failure is the navigation's to report. */
+export function preloadPage(router: Router, path: string): void {
+  for (const record of router.resolve(path).matched) {
+    const component = record.components?.default
+    if (typeof component === 'function') (component as Loader)().catch(() => undefined)
+  }
 }
