@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, toast } from './harness'
-import { pullDown } from './assistant-home-helpers'
+import { pullToRefresh } from './list-helpers'
 import { bodies, failure, FRANCHISEE_HOME, loading, reply, shot, storeUser } from './store-home-helpers'
 
 const figures = (page: Page) => page.locator('[data-test=figures] [data-test=order-cell]')
@@ -116,7 +116,7 @@ test.describe('with the demo store stored', () => {
     await page.goto(FRANCHISEE_HOME)
     await expect(rooms(page)).toHaveCount(6)
     await server.script('/franchisee/app/order_statistics', reply({ ongoing_count: 99, payment_amount: 1, product_amount: 1 }))
-    await pullDown(page)
+    await pullToRefresh(page)
     await expect(page.getByText('刷新成功啦~')).toBeVisible()
     await expect(page.getByText('刷新成功啦~')).toBeHidden()
     await expect(figures(page)).toHaveText(ALL)
