@@ -107,6 +107,32 @@ test.describe('wallet page', () => {
     await expect(page.getByText('空空如也~')).toBeVisible()
     expect(await recordQueries(server)).toEqual([{ type: '1', page: '1', pageSize: '10' }])
   })
+
+  for (const [name, staff, url, rowCount] of [
+    ['with no records', { role: 'assistant', id: 2 }, WALLET, 0],
+    ['with a long list', assistantWithUser(), WALLET, 10],
+    ['of the sample wallet', assistantWithUser(), SAMPLE_WALLET, 1],
+  ] as const) {
+    test(`the records card ${name} holds its tabs and rows and ends in rounded corners`, async ({ page, signIn }) => {
+      await signIn(staff)
+      await page.goto(url)
+      await expect(records(page)).toHaveCount(rowCount)
+      if (rowCount === 0) await expect(page.getByText('空空如也~')).toBeVisible()
+      const card = topPage(page).locator('[data-test=wallet-records-card]')
+      const look = await card.evaluate((element) => {
+        const style = getComputedStyle(element)
+        return { background: style.backgroundColor, corners: [style.borderBottomLeftRadius, style.borderBottomRightRadius].map(parseFloat) }
+      })
+      expect(look.background).toBe('rgb(255, 255, 255)')
+      for (const corner of look.corners) expect(corner).toBeGreaterThan(5)
+      for (const inner of [card.locator('.tab-strip'), ...(rowCount ? [records(page).last()] : [])]) {
+        await inner.scrollIntoViewIfNeeded()
+        const [outer, box] = [(await card.boundingBox())!, (await inner.boundingBox())!]
+        expect(box.y + box.height).toBeLessThanOrEqual(outer.y + outer.height)
+        expect(box.y).toBeGreaterThanOrEqual(outer.y)
+      }
+    })
+  }
 })
 
 async function fillBinding(page: Page, values: Partial<Record<'name' | 'idCard' | 'cardNo' | 'phone' | 'code', string>>) {
