@@ -108,6 +108,21 @@ test.describe('wallet page', () => {
     expect(await recordQueries(server)).toEqual([{ type: '1', page: '1', pageSize: '10' }])
   })
 
+  // Each look of the figures card sets its own assets type; neither may take the other's.
+  for (const [look, staff, url, size, weight] of [
+    ['assistant', assistantWithUser(), WALLET, 52, '700'],
+    ['store', { role: 'manager', id: 1 }, '/pages/manager-role/pages/wallet/wallet', 56, '600'],
+  ] as const) {
+    test(`the assets figure of the ${look} look has its own type`, async ({ page, signIn }) => {
+      await signIn(staff)
+      await page.goto(url)
+      const balance = topPage(page).locator('[data-test=wallet-balance]')
+      await expect(balance).toHaveText(/￥\d/)
+      const type = await balance.evaluate((element) => ({ size: getComputedStyle(element).fontSize, weight: getComputedStyle(element).fontWeight }))
+      expect(type).toEqual({ size: `${(size * 390) / 750}px`, weight })
+    })
+  }
+
   for (const [name, staff, url, rowCount] of [
     ['with no records', { role: 'assistant', id: 2 }, WALLET, 0],
     ['with a long list', assistantWithUser(), WALLET, 10],
