@@ -140,12 +140,13 @@ test.describe('wallet page', () => {
       })
       expect(look.background).toBe('rgb(255, 255, 255)')
       for (const corner of look.corners) expect(corner).toBeGreaterThan(5)
-      for (const inner of [card.locator('.tab-strip'), ...(rowCount ? [records(page).last()] : [])]) {
-        await inner.scrollIntoViewIfNeeded()
-        const [outer, box] = [(await card.boundingBox())!, (await inner.boundingBox())!]
-        expect(box.y + box.height).toBeLessThanOrEqual(outer.y + outer.height)
-        expect(box.y).toBeGreaterThanOrEqual(outer.y)
-      }
+      // The tabs and the last row lie within the card, measured at one moment.
+      const outside = await card.evaluate((element) => {
+        const outer = element.getBoundingClientRect()
+        const inner = [element.querySelector('.tab-strip'), [...element.querySelectorAll('[data-test=wallet-record]')].at(-1)]
+        return inner.filter((part) => part).map((part) => part!.getBoundingClientRect()).filter((box) => box.top < outer.top || box.bottom > outer.bottom).map(({ top, bottom }) => ({ top, bottom }))
+      })
+      expect(outside).toEqual([])
     })
   }
 })

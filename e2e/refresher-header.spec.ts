@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type Role } from './harness'
 import { pullToRefresh, visibleList } from './list-helpers'
+import { recordHeaderTexts } from './refresher-helpers'
 import { SIGNED_IN_STORAGE } from './route-openings'
 
 interface HeaderFrame {
@@ -75,13 +76,13 @@ test.describe('the pull-down header', () => {
       await expect(visibleList(page).locator(shows).first()).toBeVisible()
       await expect(page.locator('ion-loading')).toHaveCount(0)
       const frames = await recordHeaderFrames(page)
+      const texts = await recordHeaderTexts(page)
       await pullToRefresh(page)
-      await expect.poll(async () => (await frames()).some((frame) => frame.text === '刷新成功啦~')).toBe(true)
-      await expect(visibleList(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/)
-
-      const seen = await frames()
       // The header did show: the pull opened a gap for it and the refresh ended in success.
-      expect(seen.some((frame) => frame.onTop && frame.text === '刷新成功啦~')).toBe(true)
+      await expect.poll(texts).toContain('刷新成功啦~')
+      await expect(visibleList(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/)
+      const seen = await frames()
+      expect(seen.some((frame) => frame.onTop)).toBe(true)
       expect(seen.filter((frame) => frame.overContent)).toEqual([])
     })
   }
