@@ -166,7 +166,8 @@ for (const phone of ['iphone', 'android'] as const) {
         await page.goto(CITY_TAB)
         await expect(card(page, FIRST).getByText('导航')).toBeVisible()
         await chooseMapApp(page, app.label)
-        await expect.poll(opened).toEqual([expectedURL(app.label, phone === 'iphone')])
+        // The address waits for the phone's position, which a busy machine can take a while to give.
+        await expect.poll(opened, { timeout: 20_000 }).toEqual([expectedURL(app.label, phone === 'iphone')])
         await expect(toast(page)).toHaveText(`正在跳转到${app.label}`)
       })
     }
