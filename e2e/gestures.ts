@@ -78,6 +78,9 @@ export async function pullToRefresh(page: Page, { whileRefreshing = false } = {}
   await expect(refresher).not.toHaveClass(/refresher-active/)
   // A page still sliding in (back from the page above) moves under the finger.
   await untilStill(page)
+  // A finger on a list scrolled down scrolls it back first, and the refresher takes no pull begun there.
+  const top = await list.evaluate(async (content) => (await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop)
+  if (top > 0) throw new Error(`the list is scrolled down by ${top}px: a pull-down starts only at its top`)
   const box = await list.boundingBox()
   if (!box) throw new Error('no list on screen')
   const ready = await drag(page, list, {
