@@ -108,6 +108,48 @@ test.describe('wallet page', () => {
     await expect(page.getByText('空空如也~')).toBeVisible()
     expect(await recordQueries(server)).toEqual([{ type: '1', page: '1', pageSize: '10' }])
   })
+
+  // Each look of the figures card sets its own assets type; neither may take the other's.
+  for (const [look, staff, url, size, weight] of [
+    ['assistant', assistantWithUser(), WALLET, 52, '700'],
+    ['store', { role: 'manager', id: 1 }, '/pages/manager-role/pages/wallet/wallet', 56, '600'],
+  ] as const) {
+    test(`the assets figure of the ${look} look has its own type`, async ({ page, signIn }) => {
+      await signIn(staff)
+      await page.goto(url)
+      const balance = topPage(page).locator('[data-test=wallet-balance]')
+      await expect(balance).toHaveText(/￥\d/)
+      const type = await balance.evaluate((element) => ({ size: getComputedStyle(element).fontSize, weight: getComputedStyle(element).fontWeight }))
+      expect(type).toEqual({ size: `${(size * 390) / 750}px`, weight })
+    })
+  }
+
+  for (const [name, staff, url, rowCount] of [
+    ['with no records', { role: 'assistant', id: 2 }, WALLET, 0],
+    ['with a long list', assistantWithUser(), WALLET, 10],
+    ['of the sample wallet', assistantWithUser(), SAMPLE_WALLET, 1],
+  ] as const) {
+    test(`the records card ${name} holds its tabs and rows and ends in rounded corners`, async ({ page, signIn }) => {
+      await signIn(staff)
+      await page.goto(url)
+      await expect(records(page)).toHaveCount(rowCount)
+      if (rowCount === 0) await expect(page.getByText('空空如也~')).toBeVisible()
+      const card = topPage(page).locator('[data-test=wallet-records-card]')
+      const look = await card.evaluate((element) => {
+        const style = getComputedStyle(element)
+        return { background: style.backgroundColor, corners: [style.borderBottomLeftRadius, style.borderBottomRightRadius].map(parseFloat) }
+      })
+      expect(look.background).toBe('rgb(255, 255, 255)')
+      for (const corner of look.corners) expect(corner).toBeGreaterThan(5)
+      // The tabs and the last row lie within the card, measured at one moment.
+      const outside = await card.evaluate((element) => {
+        const outer = element.getBoundingClientRect()
+        const inner = [element.querySelector('.tab-strip'), [...element.querySelectorAll('[data-test=wallet-record]')].at(-1)]
+        return inner.filter((part) => part).map((part) => part!.getBoundingClientRect()).filter((box) => box.top < outer.top || box.bottom > outer.bottom).map(({ top, bottom }) => ({ top, bottom }))
+      })
+      expect(outside).toEqual([])
+    })
+  }
 })
 
 async function fillBinding(page: Page, values: Partial<Record<'name' | 'idCard' | 'cardNo' | 'phone' | 'code', string>>) {

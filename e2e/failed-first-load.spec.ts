@@ -97,7 +97,7 @@ for (const { name, staff, url, path, tab, row } of [
     await expect(topPage(page).locator(row).first()).toBeVisible()
     await untilLoadingGone(page)
     await server.script(path, { delay: 1000, json: { code: 500, message: '服务繁忙' } })
-    await topPage(page).locator('.tab-strip__tab, .wallet-records-head *', { hasText: tab }).last().click()
+    await topPage(page).locator('.tab-strip__tab', { hasText: tab }).last().click()
     await expect(topPage(page).locator(row)).toHaveCount(0)
     await expect(failedLine(page)).toBeVisible()
     await expect(topPage(page).locator(row)).toHaveCount(0)

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, holdNextRequest, settle, test, toast } from './harness'
-import { pullDown } from './assistant-home-helpers'
+import { pullToRefresh } from './gestures'
+import { recordHeaderTexts } from './refresher-helpers'
 import { bodies, failure, FRANCHISEE_HOME, loading, reply, shot, storeUser } from './store-home-helpers'
 
 const figures = (page: Page) => page.locator('[data-test=figures] [data-test=order-cell]')
@@ -117,9 +118,12 @@ test.describe('with the demo store stored', () => {
   test('a pull-down reloads nothing and ends after a short wait', async ({ page, server }) => {
     await page.goto(FRANCHISEE_HOME)
     await expect(rooms(page)).toHaveCount(6)
+    // The masked loading of the first load would take the pull.
+    await expect(loading(page)).toHaveCount(0)
     await server.script('/franchisee/app/order_statistics', reply({ ongoing_count: 99, payment_amount: 1, product_amount: 1 }))
-    await pullDown(page)
-    await expect(page.getByText('刷新成功啦~')).toBeVisible()
+    const headerTexts = await recordHeaderTexts(page)
+    await pullToRefresh(page)
+    await expect.poll(headerTexts).toContain('刷新成功啦~')
     await expect(page.getByText('刷新成功啦~')).toBeHidden()
     await expect(figures(page)).toHaveText(ALL)
     expect(await bodies(server, '/franchisee/app/order_statistics')).toHaveLength(1)

@@ -26,7 +26,8 @@ interface Drag {
  * lifts it; tells whether `reached` came true. A finger, not the mouse: a pull-down carries the
  * row under the pointer along, and a mouse button let go over the row it was pressed on clicks it.
  * The finger goes down, as a tap would, only once nothing covers the target (a loading mask
- * fading out, a toast).
+ * fading out, a toast). A finger's moves go to the element it went down on, wherever that is: if
+ * the page replaces that element meanwhile, the moves reach nothing; the drag then says so.
  */
 async function drag(page: Page, target: Locator, { from, step, steps, reached }: Drag) {
   await target.tap({ position: from, trial: true })
@@ -36,6 +37,7 @@ async function drag(page: Page, target: Locator, { from, step, steps, reached }:
   const put = (type: 'touchStart' | 'touchMove', x: number, y: number) =>
     touch.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] })
   const start = { x: box.x + from.x, y: box.y + from.y }
+  const touched = await page.evaluateHandle(({ x, y }) => document.elementFromPoint(x, y), start)
   let done = false
   try {
     await put('touchStart', start.x, start.y)
@@ -44,10 +46,13 @@ async function drag(page: Page, target: Locator, { from, step, steps, reached }:
       await nextFrames(page)
       done = (await reached?.()) ?? false
     }
+    const kept = await touched.evaluate((element) => element?.isConnected ?? false)
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await nextFrames(page)
+    if (!kept) throw new Error('the page replaced the element under the finger during the drag')
   } finally {
     await touch.detach()
+    await touched.dispose()
   }
   return done
 }
@@ -73,21 +78,17 @@ export async function pullToRefresh(page: Page, { whileRefreshing = false } = {}
   await expect(refresher).not.toHaveClass(/refresher-active/)
   // A page still sliding in (back from the page above) moves under the finger.
   await untilStill(page)
+  // A finger on a list scrolled down scrolls it back first, and the refresher takes no pull begun there.
+  const top = await list.evaluate(async (content) => (await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop)
+  if (top > 0) throw new Error(`the list is scrolled down by ${top}px: a pull-down starts only at its top`)
   const box = await list.boundingBox()
   if (!box) throw new Error('no list on screen')
-  const pull = () =>
-    drag(page, list, {
-      from: { x: box.width / 2, y: 40 },
-      step: { x: 0, y: 10 },
-      steps: 20,
-      reached: () => refresher.evaluate((element) => /refresher-(ready|refreshing)/.test(element.className)),
-    })
-  // A finger that lands while the page below is still settling is not taken as a pull; a user pulls again.
-  let ready = await pull()
-  if (!ready) {
-    await expect(refresher).not.toHaveClass(/refresher-active/)
-    ready = await pull()
-  }
+  const ready = await drag(page, list, {
+    from: { x: box.width / 2, y: 40 },
+    step: { x: 0, y: 10 },
+    steps: 20,
+    reached: () => refresher.evaluate((element) => /refresher-(ready|refreshing)/.test(element.className)),
+  })
   if (!ready) throw new Error('the pull-down never made the refresher ready')
   if (!whileRefreshing) await expect(refresher).not.toHaveClass(/refresher-active/)
 }

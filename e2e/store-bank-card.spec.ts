@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { pullToRefresh } from './gestures'
-import { expect, test, toast } from './harness'
+import { expect, test, toast, untilLoadingGone } from './harness'
 import { topPage } from './orders-helpers'
 import { bodies, pagesOf, reply, shot, storeRole } from './store-wallet-helpers'
 
@@ -179,6 +179,8 @@ test('after a binding the franchisee wallet shows the new card state only with i
   await page.goto(`${pagesOf('franchisee')}/wallet/wallet`)
   const cardCell = () => topPage(page).locator('[data-test="wallet-card"]')
   await expect(cardCell()).toHaveText(/未绑定/)
+  // A click held up by the first load's mask scrolls the list while it waits, and the list stays so.
+  await untilLoadingGone(page)
   await cardCell().click()
   await expect(page).toHaveURL(/\/franchisee-role\/pages\/bind-card\/bind-card$/)
   await chooseBank(page, '郑州银行')

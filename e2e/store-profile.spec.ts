@@ -1,5 +1,7 @@
 import { expect, holdNextRequest, settle, test, toast } from './harness'
 import { pullDown } from './assistant-home-helpers'
+import { pullToRefresh } from './gestures'
+import { recordHeaderTexts } from './refresher-helpers'
 import { topPage } from './orders-helpers'
 import { bodies, DEMO_STORE, failure, FRANCHISEE_PROFILE, loading, MANAGER_PROFILE, reply, shot, storeUser } from './store-home-helpers'
 
@@ -134,9 +136,10 @@ test.describe('the manager profile tab', () => {
     await page.goto(MANAGER_PROFILE)
     await expect(balance(page)).toHaveText('￥ 3560.00')
     await server.script('/manager/app/user_info', reply({ name: '王店长', wallet: { balance: '3000.00' } }))
-    await pullDown(page)
+    const headerTexts = await recordHeaderTexts(page)
+    await pullToRefresh(page)
     await expect(balance(page)).toHaveText('￥ 3000.00')
-    await expect(page.getByText('刷新成功啦~')).toBeVisible()
+    await expect.poll(headerTexts).toContain('刷新成功啦~')
     await expect(page.getByText('刷新成功啦~')).toBeHidden()
     await server.script('/manager/app/user_info', failure('服务繁忙'))
     await pullDown(page)

@@ -205,6 +205,9 @@ describe('paged-list pull-down', () => {
     expect(refresher.complete).not.toHaveBeenCalled()
     vi.advanceTimersByTime(300)
     expect(refresher.complete).toHaveBeenCalledOnce()
+    // The list slides back over the header: no text may stay on top of its first rows.
+    await flushPromises()
+    expect(refresherText(wrapper)).toBe('')
   })
 
   it('closes at once and without the success text when the refresh fails', async () => {
