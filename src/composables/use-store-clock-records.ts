@@ -73,7 +73,8 @@ export function useStoreClockRecords(source: StoreClockSource, list: Ref<PagedLi
       if (turn !== calendarTurn) return
       debugLog('Failed to fetch clock calendar:', error)
       marks.value = []
-      void showToast({ title: apiErrorMessage(error) || '获取打卡日历失败', icon: 'none' })
+      // A failure that is the reply's own text has been reported by the client already, in its words.
+      if (typeof error !== 'string') void showToast({ title: apiErrorMessage(error) || '获取打卡日历失败', icon: 'none' })
     }
   }
 

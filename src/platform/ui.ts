@@ -41,13 +41,14 @@ function addToastMask() {
   document.body.appendChild(toastMask)
 }
 
+// Counts the toasts asked for (and hidings), so that a toast whose element comes after a
+// later call was made gives way to it instead of showing beside it.
+let toastTurn = 0
+
 /** One toast at a time: a new one replaces the one showing. */
 export async function showToast(options: ToastOptions): Promise<void> {
   if (isScreenMuted()) return
-  const previous = currentToast
-  currentToast = undefined
-  if (previous) void previous.dismiss()
-  removeToastMask()
+  const turn = ++toastTurn
   const icon = options.icon === 'success' ? checkmarkCircleOutline : options.icon === 'error' ? closeCircleOutline : undefined
   const { toastController } = await overlays()
   const toast = await toastController.create({
@@ -57,6 +58,13 @@ export async function showToast(options: ToastOptions): Promise<void> {
     position: 'middle',
     cssClass: ['platform-toast', options.icon && options.icon !== 'none' ? `platform-toast-${options.icon}` : 'platform-toast-plain'],
   })
+  if (turn !== toastTurn) {
+    toast.remove()
+    return
+  }
+  const previous = currentToast
+  if (previous) void previous.dismiss()
+  removeToastMask()
   currentToast = toast
   if (options.mask) addToastMask()
   void toast.onDidDismiss().then(() => {
@@ -69,6 +77,7 @@ export async function showToast(options: ToastOptions): Promise<void> {
 }
 
 export async function hideToast(): Promise<void> {
+  toastTurn += 1
   const toast = currentToast
   currentToast = undefined
   removeToastMask()
