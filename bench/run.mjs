@@ -4,6 +4,7 @@
 // of the runs. Prints one table, writes bench/results.json; `--strict` exits 1 on a missed target.
 //
 //   npm run bench [-- --runs 9 --list-runs 3 --strict --port 4315]
+//   npm run bench -- --runs 0 --list-runs 3     (the long list only)
 import { readFileSync, writeFileSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
@@ -61,7 +62,8 @@ async function buildBoth() {
   rmSync(OUT, { recursive: true, force: true })
   const quiet = { logLevel: 'error' }
   await build({ ...quiet, root: ROOT, mode: 'devserver', build: { outDir: join(OUT, 'app'), emptyOutDir: true } })
-  await build({ ...quiet, configFile: join(ROOT, 'bench/blank/vite.config.mjs'), build: { outDir: join(OUT, 'blank'), emptyOutDir: true } })
+  // `--runs 0` measures the long list only, which has no blank counterpart.
+  if (RUNS > 0) await build({ ...quiet, configFile: join(ROOT, 'bench/blank/vite.config.mjs'), build: { outDir: join(OUT, 'blank'), emptyOutDir: true } })
 }
 
 async function serveBuild(name) {
@@ -379,7 +381,7 @@ async function main() {
   console.log(`Building the app and the blank app ...`)
   await buildBoth()
   const demo = await startDemo()
-  const servers = [await serveBuild('app'), await serveBuild('blank')]
+  const servers = [await serveBuild('app'), ...(RUNS > 0 ? [await serveBuild('blank')] : [])]
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],

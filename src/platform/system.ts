@@ -34,7 +34,12 @@ export function getSystemInfo(): SystemInfo {
     platform,
     osName: platform === 'web' ? '' : platform,
     userAgent,
-    safeAreaInsets: { bottom: readBottomInset() },
+    // Read when asked for: the probe forces a style pass, and most callers want the platform only.
+    safeAreaInsets: {
+      get bottom() {
+        return readBottomInset()
+      },
+    },
   }
 }
 

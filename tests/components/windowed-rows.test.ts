@@ -60,7 +60,10 @@ beforeEach(() => {
       constructor(callback: () => void) {
         resized = callback
       }
-      observe() {}
+      // As in a browser: a row is reported once laid out after it starts being watched.
+      observe() {
+        frames.push(() => resized?.())
+      }
       unobserve() {}
       disconnect() {}
     },
