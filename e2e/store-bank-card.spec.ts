@@ -179,7 +179,9 @@ test('after a binding the franchisee wallet shows the new card state only with i
   await page.goto(`${pagesOf('franchisee')}/wallet/wallet`)
   const cardCell = () => topPage(page).locator('[data-test="wallet-card"]')
   await expect(cardCell()).toHaveText(/未绑定/)
-  // A click held up by the first load's mask scrolls the list while it waits, and the list stays so.
+  // A click held up by a load's mask scrolls the list while it waits, and the list stays so: the
+  // figures and the records load one after the other, each under its mask.
+  await expect(topPage(page).locator('[data-test=wallet-record]').first()).toBeVisible()
   await untilLoadingGone(page)
   await cardCell().click()
   await expect(page).toHaveURL(/\/franchisee-role\/pages\/bind-card\/bind-card$/)
