@@ -20,17 +20,6 @@ function readBottomInset(): number {
   return inset
 }
 
-// Measuring forces a style pass over the whole page, mid-update when a screen asks while it mounts;
-// the inset changes only with the window's shape.
-let bottomInset: number | undefined
-function bottomInsetNow(): number {
-  if (bottomInset !== undefined) return bottomInset
-  const inset = readBottomInset()
-  if (typeof document === 'undefined' || !document.body) return inset
-  addEventListener('resize', () => (bottomInset = undefined), { once: true })
-  return (bottomInset = inset)
-}
-
 function platformFromAgent(ua: string): string {
   const lower = ua.toLowerCase()
   if (/iphone|ipad|ipod/.test(lower)) return 'ios'
@@ -45,7 +34,7 @@ export function getSystemInfo(): SystemInfo {
     platform,
     osName: platform === 'web' ? '' : platform,
     userAgent,
-    safeAreaInsets: { bottom: bottomInsetNow() },
+    safeAreaInsets: { bottom: readBottomInset() },
   }
 }
 
