@@ -3,7 +3,7 @@
 // Loads alternate between the app and the blank app on a cold cache; each figure is the median
 // of the runs. Prints one table, writes bench/results.json; `--strict` exits 1 on a missed target.
 //
-//   npm run bench [-- --runs 9 --list-runs 3 --strict --port 4315]
+//   npm run bench [-- --runs 9 --list-runs 3 --strict --port 4315 --only loads,taps,list]
 //   npm run bench -- --runs 0 --list-runs 3     (the long list only)
 import { readFileSync, writeFileSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -21,6 +21,8 @@ const option = (name, fallback) => {
   return at >= 0 ? Number(args[at + 1]) : fallback
 }
 const STRICT = args.includes('--strict') || process.env.npm_config_strict === 'true'
+// Which measures run: loads (app beside the blank app), taps (tab switches and page pushes), list.
+const ONLY = new Set((args.includes('--only') ? args[args.indexOf('--only') + 1] : 'loads,taps,list').split(','))
 const RUNS = Math.max(0, option('runs', 9))
 const LIST_RUNS = Math.max(0, option('list-runs', 7))
 // Three ports from a base (the demo server, the app, the blank app): --port N or BENCH_PORT.
@@ -31,6 +33,8 @@ const LIST_PAGES = 50
 const LIST_PAGE_ROWS = 20
 /** The manager's home waits this long before it loads (as the product asks); it is not the app's own cost. */
 const MANAGER_WAIT = 300
+/** How long after its target shows a tap comes: about the quickest a person aims and taps. */
+const TAP_AFTER = 500
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 const PHONE = {
@@ -98,6 +102,7 @@ async function tokenFor(role) {
  * at the end of the first frame that shows the probe's element: with a box inside the viewport,
  * neither it nor a parent hidden or transparent (a page Ionic has not yet revealed), a picture
  * also decoded, optionally holding a text. Pierces no shadow roots: the probes name our own markup.
+ * `armTap(probe)` records the next touch and the first frame after it that shows the probe.
  */
 function pageProbes() {
   const bench = (window.__bench = { longTasks: [], ready: undefined, tapAt: undefined, shownAt: undefined })
@@ -125,11 +130,35 @@ function pageProbes() {
     const frame = () => (present(probe) ? afterPaint(done) : requestAnimationFrame(frame))
     requestAnimationFrame(frame)
   }
+  // The check runs late in each frame, after its animation callbacks (where Ionic draws its elements),
+  // style and layout: in a ResizeObserver callback, which the browser runs right before the frame's
+  // paint (1-3 ms in traces at 4x), for a marker that each frame resizes. The time is taken there: a
+  // task queued after the frame would wait behind the pictures' loads (25-45 ms on a tab switch).
+  let marker
+  let frameChecks = []
+  const eachFrame = (check) => {
+    if (!marker) {
+      marker = document.createElement('div')
+      marker.style.cssText = 'position:fixed;left:-8px;top:0;width:1px;height:1px;pointer-events:none'
+      document.body.append(marker)
+      new ResizeObserver(() => frameChecks.splice(0).forEach((c) => c())).observe(marker)
+    }
+    requestAnimationFrame(() => {
+      frameChecks.push(check)
+      marker.style.width = marker.style.width === '1px' ? '2px' : '1px'
+    })
+  }
+  // A tap's probe names one element or several, all of which must show.
   bench.armTap = (probe) => {
     bench.tapAt = undefined
     bench.shownAt = undefined
     addEventListener('touchstart', (event) => (bench.tapAt = event.timeStamp), { capture: true, once: true })
-    bench.whenShown(probe, (at) => (bench.shownAt = at))
+    const parts = [probe].flat()
+    const check = () => {
+      if (bench.tapAt !== undefined && parts.every(present)) bench.shownAt = performance.now()
+      else eachFrame(check)
+    }
+    eachFrame(check)
   }
   const readyProbe = JSON.parse(sessionStorage.getItem('__benchReady') ?? 'null')
   // Awaited over the DevTools protocol: polling from Playwright would compile its injected script
@@ -223,6 +252,9 @@ async function tapToFrame(page, target, probe) {
   await element.waitFor({ state: 'visible' })
   // A masked loading takes the touches while it shows.
   await page.waitForFunction(() => document.querySelector('ion-loading') === null, null, { polling: 100, timeout: 30_000 })
+  // A finger comes down a while after the screen shows what it aims at, on a page at rest.
+  await page.waitForTimeout(TAP_AFTER)
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })))
   const box = await element.boundingBox()
   await page.evaluate((p) => window.__bench.armTap(p), probe)
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
@@ -240,6 +272,7 @@ async function tapToFrame(page, target, probe) {
 // ---------------------------------------------------------------- scenarios
 
 const BLANK = { dir: 'blank', port: PORTS.blank, path: '/', ready: { selector: 'ion-title.hydrated' } }
+const settingsShown = [{ selector: '.nav-bar__title', text: '设置' }, { selector: '[data-test=setting-cell]' }]
 const storeRecord = { store: JSON.stringify({ id: 1, name: 'Pemba迷你球房(郑东店)' }) }
 
 async function appLoads() {
@@ -256,7 +289,7 @@ async function appLoads() {
       path: '/',
       storage: await seeded('assistant', { isLocating: true }),
       ready: { selector: '[data-test=store-card]' },
-      taps: [{ key: 'switch', name: 'tab switch, city to store', target: '[data-test=tab-item-store]', probe: { selector: '[data-test=tab-assistant-store] > *' } }],
+      taps: [{ key: 'switch', name: 'tab switch, city to store', target: '[data-test=tab-item-store]', probe: { selector: '[data-test=tab-assistant-store] [data-test=order-button]' } }],
     },
     {
       key: 'manager',
@@ -266,8 +299,8 @@ async function appLoads() {
       storage: await seeded('manager', storeRecord),
       ready: { selector: '[data-test=assistant-row]' },
       taps: [
-        { key: 'switch', name: 'tab switch, home to profile', target: '[data-test=tab-item-profile]', probe: { selector: '[data-test=tab-manager-profile] > *' } },
-        { key: 'push', name: 'page push, profile to settings', target: '[data-test=setting]', probe: { selector: '.nav-bar__title', text: '设置' } },
+        { key: 'switch', name: 'tab switch, home to profile', target: '[data-test=tab-item-profile]', probe: { selector: '[data-test=tab-manager-profile] .store-profile__wallet' } },
+        { key: 'push', name: 'page push, profile to settings', target: '[data-test=setting]', probe: settingsShown },
       ],
     },
     {
@@ -277,8 +310,8 @@ async function appLoads() {
       storage: await seeded('franchisee', storeRecord),
       ready: { selector: '[data-test=figures]' },
       taps: [
-        { key: 'switch', name: 'tab switch, home to profile', target: '[data-test=tab-item-profile]', probe: { selector: '[data-test=tab-franchisee-profile] > *' } },
-        { key: 'push', name: 'page push, profile to settings', target: '[data-test=setting]', probe: { selector: '.nav-bar__title', text: '设置' } },
+        { key: 'switch', name: 'tab switch, home to profile', target: '[data-test=tab-item-profile]', probe: { selector: '[data-test=tab-franchisee-profile] .store-profile__wallet' } },
+        { key: 'push', name: 'page push, profile to settings', target: '[data-test=setting]', probe: settingsShown },
       ],
     },
   ]
@@ -388,18 +421,18 @@ async function main() {
   })
   const raw = { loads: {}, blank: {}, taps: {}, list: [] }
   try {
-    const loads = await appLoads()
+    const loads = (await appLoads()).filter((load) => ONLY.has('loads') || (ONLY.has('taps') && load.taps))
     for (let run = 0; run < RUNS; run += 1) {
       process.stdout.write(`load run ${run + 1}/${RUNS}\r`)
       for (const load of loads) {
         const app = { ...load, dir: 'app', port: PORTS.app }
         // Alternate which goes first, so a slow spell of the machine falls on both alike.
-        const order = run % 2 === 0 ? [BLANK, app] : [app, BLANK]
+        const order = !ONLY.has('loads') ? [app] : run % 2 === 0 ? [BLANK, app] : [app, BLANK]
         const result = {}
         for (const target of order) {
           const measured = await measureLoad(browser, target)
           result[target === BLANK ? 'blank' : 'app'] = measured
-          if (target !== BLANK) {
+          if (target !== BLANK && ONLY.has('taps')) {
             for (const tap of load.taps ?? []) {
               ;(raw.taps[`${load.key}.${tap.key}`] ??= { name: `${load.name.split(' ')[0]}: ${tap.name}`, kind: tap.key, values: [] }).values.push(
                 await tapToFrame(measured.page, tap.target, tap.probe),
@@ -409,11 +442,11 @@ async function main() {
           await measured.context.close()
         }
         const strip = ({ gzipKB, firstPaint, ready }) => ({ gzipKB, firstPaint, ready })
-        ;(raw.loads[load.key] ??= { name: load.name, wait: load.wait ?? 0, runs: [] }).runs.push({ app: strip(result.app), blank: strip(result.blank) })
+        if (ONLY.has('loads')) (raw.loads[load.key] ??= { name: load.name, wait: load.wait ?? 0, runs: [] }).runs.push({ app: strip(result.app), blank: strip(result.blank) })
       }
     }
     await control('reset', { method: 'POST' })
-    for (let run = 0; run < LIST_RUNS; run += 1) {
+    for (let run = 0; run < (ONLY.has('list') ? LIST_RUNS : 0); run += 1) {
       process.stdout.write(`list run ${run + 1}/${LIST_RUNS}      \r`)
       raw.list.push(await measureLongList(browser))
     }

@@ -93,6 +93,8 @@ test('every link opens its page over the tab, which does not reload on return', 
   for (const [target, path] of LINKS) {
     await page.locator(target).click()
     await expect(page).toHaveURL(new RegExp(`${path}$`))
+    // The link's page lies over the tab before the user goes back.
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last().locator('[data-test=name]')).toHaveCount(0)
     await page.goBack()
     await expect(page).toHaveURL(/tab=profile$/)
     await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1)

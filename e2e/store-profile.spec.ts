@@ -73,6 +73,8 @@ for (const twin of twins) {
       for (const [target, path] of twin.links) {
         await topPage(page).locator(target).click()
         await expect(page).toHaveURL(new RegExp(`${path}$`))
+        // The link's page lies over the profile before the user goes back.
+        await expect(topPage(page).locator('[data-test=name]')).toHaveCount(0)
         await page.goBack()
         await expect(page).toHaveURL(/tab=profile$/)
         await expect(topPage(page).locator('[data-test=name]')).toHaveText(twin.name)

@@ -147,6 +147,30 @@ export function goBack(): Promise<void> {
   return settled
 }
 
+/** The routes whose page code has been asked for ahead of a tap. */
+const prefetched = new WeakSet<object>()
+
+const whenIdle = (work: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200)
+
+/**
+ * Loads the code of the pages a screen leads to while the app has nothing else to do, so that a tap
+ * on one of its links opens the page without waiting for its files.
+ */
+export function prefetchPages(urls: readonly string[]): void {
+  whenIdle(() => {
+    if (!router) return
+    for (const url of urls) {
+      const record = router.resolve(url).matched.at(-1)
+      const load = record?.components?.default
+      // A page not opened yet is still its loader; the router swaps in the loaded page when it opens.
+      if (!record || typeof load !== 'function' || prefetched.has(record)) continue
+      prefetched.add(record)
+      void (load as () => Promise<unknown>)().catch(() => prefetched.delete(record))
+    }
+  })
+}
+
 export function currentRoute() {
   return router?.currentRoute.value
 }

@@ -4,7 +4,7 @@ import { createMemoryHistory, createRouter } from '@ionic/vue-router'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onMounted, onUnmounted } from 'vue'
 import { useRoute, useRouter, type Router } from 'vue-router'
-import { bindNavigator, currentRoute, goBack, NavigationError, openPage, pageStackKey, redirectPage, relaunchPage } from '@/platform/nav'
+import { bindNavigator, currentRoute, goBack, NavigationError, openPage, pageStackKey, prefetchPages, redirectPage, relaunchPage } from '@/platform/nav'
 import { fadePageTransition, routeTransition } from '@/platform/page-transition'
 
 /** Every page instance that lives now, by its route name and query, in the order they loaded. */
@@ -185,5 +185,25 @@ describe('route transitions', () => {
     const leavingEl = document.createElement('div')
     fadePageTransition(200, true)(document.body, { enteringEl, leavingEl, direction: 'back' })
     expect(enteringEl.classList.contains('page-over-below')).toBe(false)
+  })
+})
+
+describe('prefetchPages', () => {
+  it('loads the code of each page not yet opened once, when the app is idle, and tries a failed load again', async () => {
+    const loads = { next: vi.fn(async () => page('next')), broken: vi.fn(() => Promise.reject(new Error('offline'))) }
+    const { router, start } = createStack('/a')
+    router.addRoute({ path: '/next', component: loads.next })
+    router.addRoute({ path: '/broken-file', component: loads.broken })
+    const wrapper = await start()
+
+    prefetchPages(['/next', '/next', '/broken-file', '/a', '/nowhere'])
+    expect(loads.next).not.toHaveBeenCalled()
+    await until(() => expect(loads.broken).toHaveBeenCalledTimes(1))
+    expect(loads.next).toHaveBeenCalledTimes(1)
+
+    prefetchPages(['/next', '/broken-file'])
+    await until(() => expect(loads.broken).toHaveBeenCalledTimes(2))
+    expect(loads.next).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
   })
 })
