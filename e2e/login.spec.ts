@@ -272,6 +272,41 @@ test.describe('start-up forwarding', () => {
     expect(await apiRequests(server)).toEqual([])
   })
 
+  for (const { role, shell, tab } of [
+    { role: 'manager' as const, shell: /\/pages\/manager-role\/index$/, tab: 'tab-manager-home' },
+    { role: 'franchisee' as const, shell: /\/pages\/franchisee-role\/index$/, tab: 'tab-franchisee-home' },
+  ]) {
+    test(`a stored ${role} sign-in opens on the shell without drawing the role choice first`, async ({ page, server, signIn, consoleErrors }) => {
+      await signIn({ role, storage: { store: JSON.stringify({ id: 1, name: 'Pemba迷你球房(郑东店)' }) } })
+      await page.addInitScript(() => {
+        new MutationObserver(() => {
+          if (document.querySelector('.role-select')) (window as { roleChoiceDrawn?: boolean }).roleChoiceDrawn = true
+        }).observe(document, { childList: true, subtree: true })
+      })
+      await page.goto('/')
+      await expect(page.locator(`[data-test="${tab}"] [data-test="role-tabbar"]`)).toBeVisible()
+      await expect(page).toHaveURL(shell)
+      await settle(page)
+      expect(await page.evaluate(() => (window as { roleChoiceDrawn?: boolean }).roleChoiceDrawn ?? false)).toBe(false)
+      // The shell is the only page: there is nothing to go back to.
+      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1)
+      // The home tab starts as it does after a relaunch: its first load goes out.
+      await expect.poll(async () => (await apiRequests(server)).length).toBeGreaterThan(0)
+      expect(consoleErrors).toEqual([])
+    })
+  }
+
+  test('when the shell’s code cannot be loaded the app starts on the role choice', async ({ page, signIn }) => {
+    await signIn({ role: 'manager' })
+    await page.route('**/assets/manager-role-*.js', (route) => route.abort())
+    await page.goto('/')
+    await expect(page.locator('[data-test="role-manager"]')).toBeVisible()
+    await settle(page)
+    await expect(page).toHaveURL(ROLE_SELECT)
+    await page.locator('[data-test="role-franchisee"]').click()
+    await expect(page).toHaveURL(/\/pages\/login\/login\?role=franchisee$/)
+  })
+
   for (const { id, status, store } of [
     { id: 2, status: 0, store: null },
     { id: 3, status: 1, store: null },

@@ -10,12 +10,11 @@ import '@ionic/vue/css/typography.css'
 import './theme/app.css'
 
 import App from './App.vue'
-import { createAppRouter, preloadPage } from './router'
+import { createAppRouter, preloadPage, startOnShell } from './router'
 import { platformPlugin } from './plugins/platform'
-import { hideSplashScreen, preparePlatform, storage } from './platform'
-import { isUserRole, roleShellPath } from './config/roles'
-import { StorageKey } from './config/storage-keys'
-import { hasStoredSignIn } from './utils/storage'
+import { hideSplashScreen, preparePlatform } from './platform'
+import { roleShellPath } from './config/roles'
+import { signedInRole } from './utils/storage'
 
 const app = createApp(App)
 app.use(platformPlugin)
@@ -27,16 +26,15 @@ const router = createAppRouter()
 
 // The stored sign-in state must be readable before the first route is resolved.
 void preparePlatform().then(() => {
-  // The role choice forwards a stored sign-in to its role's shell: both load while the role choice mounts.
-  const role = storage.get(StorageKey.role)
-  if (isUserRole(role) && hasStoredSignIn()) {
+  const role = signedInRole()
+  if (role === 'assistant') {
+    // The role choice forwards an assistant once the server has answered: the forwarding and the shell load meanwhile.
     import('./utils/forward').catch(() => undefined)
-    preloadPage(router, roleShellPath[role])
-  }
+    void preloadPage(router, roleShellPath.assistant)
+  } else if (role) startOnShell(router, roleShellPath[role])
   app.use(router)
   router.isReady().then(() => {
     app.mount('#app')
     hideSplashScreen()
   })
 })
-

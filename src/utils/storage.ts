@@ -1,5 +1,7 @@
+import { isUserRole } from '@/config/roles'
 import { StorageKey } from '@/config/storage-keys'
 import { storage } from '@/platform/storage'
+import type { UserRole } from '@/stores/user'
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
@@ -29,6 +31,12 @@ export function getStorageWithExpiry<T = string>(key: string): T | '' {
 /** A role and an unexpired token are stored: the start-up forwarding has someone to forward. */
 export function hasStoredSignIn(): boolean {
   return Boolean(storage.get(StorageKey.role)) && Boolean(getStorageWithExpiry(StorageKey.token))
+}
+
+/** The role of the stored sign-in: a known role with an unexpired token. */
+export function signedInRole(): UserRole | undefined {
+  const role = storage.get(StorageKey.role)
+  return isUserRole(role) && hasStoredSignIn() ? role : undefined
 }
 
 export function removeStorageWithExpiry(key: string): void {
