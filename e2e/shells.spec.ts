@@ -90,6 +90,17 @@ for (const shell of shells) {
       expect(page.url()).toBe(url)
     })
 
+    test('the other tabs’ code is loaded while the first tab shows, so that no switch waits for a file', async ({ page }) => {
+      await page.goto(shell.path)
+      await expectOnTab(page, shell, shell.keys[0])
+      await page.waitForLoadState('networkidle')
+      await page.route('**/assets/**', (route) => route.abort())
+      for (const key of [...shell.keys.slice(1), shell.keys[0]]) {
+        await barItem(page, key).click()
+        await expectOnTab(page, shell, key)
+      }
+    })
+
     test('opens the tab that the query names', async ({ page }) => {
       await page.goto(`${shell.path}?tab=orders`)
       await expectOnTab(page, shell, 'orders')

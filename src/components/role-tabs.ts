@@ -57,9 +57,16 @@ export function roleTabbarSpace(safeAreaBottom: number): string {
   return `calc(${ROLE_TABBAR_HEIGHT} * var(--rpx) + ${safeAreaBottom}px)`
 }
 
-/** A shell's tab: the bar's item and the screen that the shell shows for it. */
-export interface ShellTab extends TabItem {
-  component: Component
+/**
+ * A shell's tab: the bar's item and the screen that the shell shows for it. A screen given by `load`
+ * has code of its own, apart from the shell's, so that the first tab comes up without waiting for it.
+ */
+export type ShellTab = TabItem & ({ component: Component } | { load: () => Promise<{ default: Component }> })
+
+/** The bar's item of a shell's tab, without the screen. */
+export function tabItemOf(tab: ShellTab): TabItem {
+  const { key, text, icon, path } = tab
+  return path === undefined ? { key, text, icon } : { key, text, icon, path }
 }
 
 /** The shell's first tab: the one the query names when it names one of them, else the first. */

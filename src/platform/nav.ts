@@ -150,8 +150,11 @@ export function goBack(): Promise<void> {
 /** The routes whose page code has been asked for ahead of a tap. */
 const prefetched = new WeakSet<object>()
 
-const whenIdle = (work: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200)
+/** Runs the work once the app has nothing else to do (at the latest two seconds on). */
+export function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 })
+  else setTimeout(work, 200)
+}
 
 /**
  * Loads the code of the pages a screen leads to while the app has nothing else to do, so that a tap
