@@ -103,6 +103,30 @@ for (const { role, calendar, records, filtersCalendar } of ROLES) {
       await shot(page, `${role}-nobody`)
     })
 
+    test('the indicator coming up leaves the search box usable: a name typed meanwhile is searched', async ({ page, server }) => {
+      // The indicator's code is held, so that it comes up while the user is typing.
+      let releaseIndicator = () => {}
+      const indicatorHeld = new Promise<void>((done) => (releaseIndicator = done))
+      await page.route('**/assets/overlay-elements-*.js', async (route) => {
+        await indicatorHeld
+        await route.fallback()
+      })
+      const firstLoad = await holdNextRequest(page, records)
+      await page.goto(pageOf(role))
+      await firstLoad.held
+      await search(page).click()
+      await page.keyboard.type('无此')
+      releaseIndicator()
+      await expect(loading(page)).toBeVisible()
+      await expect(search(page)).toBeFocused()
+      await page.keyboard.type('人')
+      await page.keyboard.press('Enter')
+      await expect(search(page)).toHaveValue('无此人')
+      await expect.poll(async () => (await sent(server, 'POST', records)).at(-1)).toEqual({ store_id: 1, name: '无此人', date: today() })
+      await firstLoad()
+      await expect(page.getByText('空空如也~')).toBeVisible()
+    })
+
     test('without a store nothing is sent and the list is empty', async ({ page, server }) => {
       await page.goto(pageOf(role))
       await expect(toast(page)).toHaveText('未获取到门店信息')

@@ -141,7 +141,9 @@ export async function showLoading(options: { title?: string; mask?: boolean } = 
     message: options.title,
     spinner: 'crescent',
     showBackdrop: false,
-    cssClass: options.mask ? 'platform-loading platform-loading-mask' : 'platform-loading platform-loading-pass',
+    // Without its mask the indicator leaves the page in use: it neither takes nor holds the focus.
+    keyboardClose: Boolean(options.mask),
+    cssClass: options.mask ? 'platform-loading platform-loading-mask' : 'platform-loading platform-loading-pass ion-disable-focus-trap',
   })
   // hideLoading may have been called while the element was being created.
   if (!loadingRequested) {
@@ -150,11 +152,30 @@ export async function showLoading(options: { title?: string; mask?: boolean } = 
   }
   if (options.mask) loading.style.top = `${navigationBarBottom()}px`
   currentLoading = loading
-  await loading.present()
+  await (options.mask ? loading.present() : keepingFocus(() => loading.present()))
   // A dismiss that came while the indicator was still presenting did nothing; take it down now.
   if (!loadingRequested || currentLoading !== loading) {
     if (currentLoading === loading) currentLoading = undefined
     await loading.dismiss()
+  }
+}
+
+/**
+ * The kit blurs the focused element as any overlay but a toast comes up, and gives the focus back
+ * only once it has gone. Someone typing while an indicator without a mask comes up keeps the field.
+ */
+async function keepingFocus(present: () => Promise<void>): Promise<void> {
+  const focused = document.activeElement
+  if (!(focused instanceof HTMLElement) || focused === document.body) return present()
+  const giveBack = () =>
+    queueMicrotask(() => {
+      if (focused.isConnected && (document.activeElement === null || document.activeElement === document.body)) focused.focus({ preventScroll: true })
+    })
+  focused.addEventListener('blur', giveBack, { once: true })
+  try {
+    await present()
+  } finally {
+    focused.removeEventListener('blur', giveBack)
   }
 }
 
