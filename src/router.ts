@@ -12,7 +12,7 @@ declare module 'vue-router' {
 
 type Loader = () => Promise<Component>
 
-const pageFiles = import.meta.glob<Component>(['./pages/**/*.vue', '!./pages/**/tabbar/**', '!./pages/**/components/**'], { import: 'default' })
+const pageFiles = import.meta.glob<Component>(['./pages/**/*.vue', '!./pages/**/tabbar/**', '!./pages/**/components/**', '!./pages/role-select/**'], { import: 'default' })
 
 function loaderFor(path: string): Loader | Component {
   // The entry page is part of the entry code: the first screen waits for no further file.
