@@ -101,6 +101,27 @@ for (const shell of shells) {
       }
     })
 
+    test('a tap on a tab whose code is still coming switches at once, and a tap back starts the first tab afresh', async ({ page }) => {
+      const [first, second] = shell.keys
+      let releaseCode = () => {}
+      const codeHeld = new Promise<void>((done) => (releaseCode = done))
+      await page.route(`**/assets/${shell.role}-${second}-*.js`, async (route) => {
+        await codeHeld
+        await route.fallback()
+      })
+      await page.goto(shell.path)
+      await expectOnTab(page, shell, first)
+      await markTabScreen(page, shell, first)
+      await barItem(page, second).click()
+      await expect(bar(page).locator('[aria-current="page"]')).toHaveText(shell.labels[1])
+      await barItem(page, first).click()
+      await expectOnTab(page, shell, first)
+      expect(await isMarked(page, shell, first)).toBe(false)
+      releaseCode()
+      await page.waitForLoadState('networkidle')
+      await expectOnTab(page, shell, first)
+    })
+
     test('opens the tab that the query names', async ({ page }) => {
       await page.goto(`${shell.path}?tab=orders`)
       await expectOnTab(page, shell, 'orders')

@@ -13,8 +13,13 @@ vi.mock('@/platform', () => ({
 }))
 vi.mock('@ionic/vue', () => ({ IonPage: defineComponent({ setup: (_, { slots }) => () => h('div', slots.default?.()) }) }))
 
-const screen = (name: string) =>
-  defineComponent({ setup: (_, { slots }) => () => h('section', { class: 'screen' }, [name, slots.bottom?.()]) })
+const screen = (name: string, created?: () => void) =>
+  defineComponent({
+    setup: (_, { slots }) => {
+      created?.()
+      return () => h('section', { class: 'screen' }, [name, slots.bottom?.()])
+    },
+  })
 
 /** A tab's code, answered when the test says. */
 function laterCode(name: string) {
@@ -28,11 +33,11 @@ function laterCode(name: string) {
   return { load, answer: (ok = true) => (ok ? calls.at(-1)!.resolve() : calls.at(-1)!.reject()) }
 }
 
-function mountShell(queriedTab?: string) {
+function mountShell(queriedTab?: string, homeCreated?: () => void) {
   const orders = laterCode('orders')
   const profile = laterCode('profile')
   const tabs: ShellTab[] = [
-    { key: 'home', text: '主页', icon: 'home', component: screen('home') },
+    { key: 'home', text: '主页', icon: 'home', component: screen('home', homeCreated) },
     { key: 'orders', text: '订单', icon: 'order', load: orders.load },
     { key: 'profile', text: '我的', icon: 'mine', load: profile.load },
   ]
@@ -52,6 +57,9 @@ beforeEach(() => {
 })
 
 describe('role-shell, tabs whose code comes apart from the shell’s', () => {
+  const barOnly = (wrapper: ReturnType<typeof mountShell>['wrapper']) => !wrapper.find('.screen').exists() && wrapper.find('[data-test="role-tabbar"]').exists()
+  const activeItem = (wrapper: ReturnType<typeof mountShell>['wrapper']) => wrapper.find('[aria-current="page"]').text()
+
   it('loads them once the app is idle, so that a switch shows the tab at once', async () => {
     const { orders, profile, wrapper, shown } = mountShell()
     await flushPromises()
@@ -66,7 +74,18 @@ describe('role-shell, tabs whose code comes apart from the shell’s', () => {
     expect(profile.load).toHaveBeenCalledTimes(1)
   })
 
-  it('stays on the tab shown when the code cannot be loaded, says so, and loads again at the next tap', async () => {
+  it('switches at once to a tab whose code is on its way, with the bar alone until it comes', async () => {
+    const { orders, wrapper, tap, shown } = mountShell()
+    await flushPromises()
+    await tap('orders')
+    expect(barOnly(wrapper)).toBe(true)
+    expect(activeItem(wrapper)).toBe('订单')
+    orders.answer()
+    await flushPromises()
+    expect(shown()).toBe('orders')
+  })
+
+  it('goes back to the tab it came from when the code cannot be loaded, says so, and loads again at the next visit', async () => {
     const { orders, tap, shown } = mountShell()
     await flushPromises()
     await tap('orders')
@@ -81,20 +100,19 @@ describe('role-shell, tabs whose code comes apart from the shell’s', () => {
     expect(orders.load).toHaveBeenCalledTimes(2)
   })
 
-  it('keeps the tab tapped last when an earlier tab’s code comes after it', async () => {
-    const { orders, profile, tap, shown } = mountShell()
+  it('a tap back while the code is on its way starts the tab afresh, and the code that comes later changes nothing', async () => {
+    const home = vi.fn()
+    const { orders, wrapper, tap, shown } = mountShell(undefined, home)
     await flushPromises()
-    await tap('profile')
     await tap('orders')
-    profile.answer()
-    await flushPromises()
+    await tap('home')
     expect(shown()).toBe('home')
+    expect(home).toHaveBeenCalledTimes(2)
     orders.answer()
     await flushPromises()
-    expect(shown()).toBe('orders')
-    await tap('profile')
-    expect(shown()).toBe('profile')
-    expect(profile.load).toHaveBeenCalledTimes(1)
+    expect(shown()).toBe('home')
+    expect(activeItem(wrapper)).toBe('主页')
+    expect(platform.toasts).toEqual([])
   })
 
   it.each([
@@ -102,7 +120,7 @@ describe('role-shell, tabs whose code comes apart from the shell’s', () => {
     { answered: false, shows: 'home', toasts: ['页面跳转失败'] },
   ])('a query naming such a tab opens it once its code is in (loaded: $answered)', async ({ answered, shows, toasts }) => {
     const { profile, wrapper, shown } = mountShell('profile')
-    expect(wrapper.find('.screen').exists()).toBe(false)
+    expect(barOnly(wrapper)).toBe(true)
     profile.answer(answered)
     await flushPromises()
     expect(shown()).toBe(shows)
