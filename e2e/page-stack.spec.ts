@@ -3,7 +3,7 @@ import { expect, test, toast, topPage, type Role } from './harness'
 import { agreement, field, ROLE_SELECT, seedStorage, submitButton } from './login-helpers'
 import { CITY_TAB } from './assistant-home-helpers'
 import { AUDIT, fillApplication } from './apply-helpers'
-import { MANAGER_HOME } from './store-home-helpers'
+import { MANAGER_HOME, MANAGER_PROFILE, storeUser } from './store-home-helpers'
 
 const pages = (page: Page) => page.locator('ion-router-outlet > .ion-page')
 const tabScreen = (page: Page, role: Role, key: string) => page.locator(`[data-test="tab-${role}-${key}"]`)
@@ -175,4 +175,29 @@ test('a goods ranking that cannot be opened says "页面跳转失败"; the next 
   await more.click()
   await expect(page).toHaveURL(/\/pages\/manager-role\/pages\/goods-ranking\/goods-ranking$/)
   void server
+})
+
+test('a page opened over the stack is already sliding in on the first frame that draws it', async ({ page, signIn }) => {
+  await signIn(storeUser('manager'))
+  await page.goto(MANAGER_PROFILE)
+  await expect(topPage(page).locator('.store-profile__wallet')).toBeVisible()
+  // Where the new page stands at the moment it stops being invisible, before any frame has passed.
+  await page.evaluate(() => {
+    const outlet = document.querySelector('ion-router-outlet')!
+    const known = new Set(outlet.children)
+    const seen = window as unknown as { firstLeft?: Promise<number> }
+    seen.firstLeft = new Promise<number>((done) => {
+      new MutationObserver((_, observer) => {
+        const entering = [...outlet.children].find((child) => !known.has(child) && child.classList.contains('ion-page') && !child.classList.contains('ion-page-invisible'))
+        if (!entering) return
+        observer.disconnect()
+        done(entering.getBoundingClientRect().left)
+      }).observe(outlet, { subtree: true, childList: true, attributeFilter: ['class'] })
+    })
+  })
+  await topPage(page).locator('[data-test=setting]').click()
+  const left = await page.evaluate(() => (window as unknown as { firstLeft: Promise<number> }).firstLeft)
+  expect(left).toBeGreaterThan(0)
+  expect(left).toBeLessThan(page.viewportSize()!.width)
+  await expect(topPage(page).locator('[data-test=setting-cell]').first()).toBeVisible()
 })

@@ -13,6 +13,8 @@ type TransitionBuilder = (baseEl: HTMLElement, options: TransitionOptions) => An
 /** A page that lies over the page below; the outlet keeps the page below on screen (App.vue). */
 export const TRANSPARENT_PAGE_CLASS = 'page-over-below'
 
+const FRAME_MS = 16
+
 /** Pages slide in from the right when they open and slide out to the right when they close. */
 export function slidePageTransition(_baseEl: HTMLElement, { enteringEl, leavingEl, direction }: TransitionOptions): Animation {
   const isBack = direction === 'back'
@@ -22,6 +24,8 @@ export function slidePageTransition(_baseEl: HTMLElement, { enteringEl, leavingE
     .beforeRemoveClass('ion-page-invisible')
     .fromTo('transform', isBack ? 'translateX(-30%)' : 'translateX(100%)', 'translateX(0)')
   const root = createAnimation().duration(duration).easing('cubic-bezier(0.32, 0.72, 0, 1)').addAnimation(entering)
+  // A push's first frame would draw the new page still entirely off screen: it starts one frame in.
+  if (!isBack) root.delay(-FRAME_MS)
   if (leavingEl) {
     const leaving = createAnimation()
       .addElement(leavingEl)
